@@ -1,0 +1,38 @@
+// Browsers have no documents directory: downloads become blob: URLs that the viewer opens.
+export type DownloadOptions = {
+  headers: Record<string, string>;
+  signal?: AbortSignal;
+};
+
+/**
+ * Fetches `url` with the given headers and gives a blob: URL of the document in place of a file
+ * path. `fileName` names nothing here; the caller offers it when the user saves the document.
+ * Rejects on any failure, an error status included.
+ */
+export async function downloadToDocuments(
+  url: string,
+  _fileName: string,
+  options: DownloadOptions,
+): Promise<string> {
+  const response = await fetch(url, { headers: options.headers, signal: options.signal });
+  if (!response.ok) {
+    throw new Error(`Download failed with status ${response.status}`);
+  }
+  return URL.createObjectURL(await response.blob());
+}
+
+/** Reads a blob:, data: or http(s) URL as base64 text (without the data: prefix). */
+export async function readFileAsBase64(uri: string): Promise<string> {
+  const response = await fetch(uri);
+  if (!response.ok) {
+    throw new Error(`Could not read the file (status ${response.status})`);
+  }
+  const blob = await response.blob();
+  const dataUrl = await new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('Could not read the file'));
+    reader.readAsDataURL(blob);
+  });
+  return dataUrl.slice(dataUrl.indexOf(',') + 1);
+}
