@@ -1,0 +1,77 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { fetchBuildingZones } from '../../api/MainApi';
+import type { Zone } from '../../api/records';
+import { useAuth } from '../../app/AuthContext';
+import { useLoad, usePullToRefresh } from '../../app/hooks';
+import type { ProjectRoutesParamList } from '../../app/navigation';
+import {
+  colours,
+  DetailNavCard,
+  EmptyListNotice,
+  GradientBackground,
+  Icon,
+  LoadingView,
+  ScreenHeader,
+  ScreenScroll,
+  Spacer,
+  TitleText,
+} from '../../ui';
+import { countCaption } from './countCaption';
+import { ErrorLine } from './ErrorLine';
+
+type Props = NativeStackScreenProps<ProjectRoutesParamList, 'BuildingDetails'>;
+
+/** The zones (phases) of one building, each with its schedule and order counts. */
+export function BuildingDetailsScreen({ route, navigation }: Props) {
+  const { building, project } = route.params;
+  const { userToken } = useAuth();
+  const [zones, setZones] = useState<Zone[] | undefined>();
+  const [loading, setLoading] = useState(true);
+  const [reloadCount, setReloadCount] = useState(0);
+
+  useLoad(
+    async (isCurrent) => {
+      const answer = await fetchBuildingZones(building.id, userToken);
+      if (!isCurrent()) return;
+      setZones(Array.isArray(answer) ? answer : undefined);
+      setLoading(false);
+    },
+    [reloadCount, building.id, userToken],
+  );
+
+  const refresh = usePullToRefresh(() => setReloadCount((count) => count + 1));
+
+  return (
+    <GradientBackground>
+      <ScreenHeader centerText={building.name.toUpperCase()} />
+      {loading ? (
+        <LoadingView />
+      ) : (
+        <ScreenScroll refreshControl={{ ...refresh, caption: 'refreshing data' }}>
+          <TitleText>{project.name}</TitleText>
+          {zones?.map((zone) => (
+            <DetailNavCard
+              key={zone.id}
+              titleText={`${zone.name} - Phase ${zone.phase_id}`}
+              middleIcon={
+                <Icon style="regular" name="file-excel" size={15} color={colours.TOLVERN_RED} />
+              }
+              middleText={countCaption(zone.schedule_count, 'Schedule')}
+              bottomIcon={
+                <Icon style="regular" name="bags-shopping" size={15} color={colours.TOLVERN_RED} />
+              }
+              bottomText={countCaption(zone.order_count, 'Order')}
+              pressed={() => navigation.navigate('ZoneMaterials', { building, zone, project })}
+              testID={`building.zone.${zone.id}`}
+            />
+          ))}
+          {zones ? null : <ErrorLine text="error fetching buildings" />}
+          {zones?.length === 0 ? <EmptyListNotice data="Building Zones" /> : null}
+          <Spacer />
+        </ScreenScroll>
+      )}
+    </GradientBackground>
+  );
+}

@@ -1,0 +1,28 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { RegularText } from '../../ui';
+import { schedulePalette } from './schedulePalette';
+
+type Props = { visible: boolean; caption: string };
+
+/** Covers the whole screen while a document downloads, so nothing else can be pressed. */
+export function DownloadOverlay({ visible, caption }: Props) {
+  return (
+    <Modal transparent visible={visible} animationType="none">
+      <View style={styles.backdrop} accessibilityViewIsModal testID="download.overlay">
+        <ActivityIndicator size="large" color={schedulePalette.overlay_text} />
+        <RegularText style={styles.caption}>{caption}</RegularText>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: schedulePalette.overlay_backdrop,
+  },
+  caption: { color: schedulePalette.overlay_text, fontSize: 18, marginTop: 10 },
+});

@@ -1,0 +1,109 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { fetchMaterialScheduleOrders } from '../../api/MainApi';
+import type { Schedule } from '../../api/records';
+import { useAuth } from '../../app/AuthContext';
+import { useLoad, usePullToRefresh } from '../../app/hooks';
+import type { ProjectRoutesParamList } from '../../app/navigation';
+import {
+  colours,
+  Divider,
+  GradientBackground,
+  Icon,
+  LoadingView,
+  NavCard,
+  ScreenHeader,
+  ScreenScroll,
+  SectionHeader,
+  Spacer,
+  TitleText,
+} from '../../ui';
+import { ErrorLine } from './ErrorLine';
+import { MissingListHeading } from './MissingListHeading';
+
+type Props = NativeStackScreenProps<ProjectRoutesParamList, 'MaterialScheduleOrders'>;
+
+/** The schedules under which one material reaches one zone, and all their orders. */
+export function MaterialScheduleOrdersScreen({ route, navigation }: Props) {
+  const { materialId, materialName, zone, project } = route.params;
+  const { userToken } = useAuth();
+  const [schedules, setSchedules] = useState<Schedule[] | undefined>();
+  const [loading, setLoading] = useState(true);
+  const [reloadCount, setReloadCount] = useState(0);
+
+  useLoad(
+    async (isCurrent) => {
+      // The server's error entry among the materials has no id: there is nothing to look up.
+      const answer =
+        materialId === undefined
+          ? undefined
+          : await fetchMaterialScheduleOrders(materialId, zone.id, userToken);
+      if (!isCurrent()) return;
+      setSchedules(Array.isArray(answer) ? answer : undefined);
+      setLoading(false);
+    },
+    [reloadCount, materialId, zone.id, userToken],
+  );
+
+  const refresh = usePullToRefresh(() => setReloadCount((count) => count + 1));
+
+  const orders = schedules?.flatMap((schedule) => schedule.orders ?? []);
+
+  return (
+    <GradientBackground>
+      <ScreenHeader centerText={materialName.toUpperCase()} />
+      {loading ? (
+        <LoadingView />
+      ) : (
+        <ScreenScroll refreshControl={{ ...refresh, caption: 'refreshing data' }}>
+          <TitleText>{project.name}</TitleText>
+          {schedules && schedules.length > 0 ? (
+            <>
+              <SectionHeader>Schedules</SectionHeader>
+              {schedules.map((schedule) => (
+                <NavCard
+                  key={schedule.id}
+                  titleText={schedule.name}
+                  bottomIcon={
+                    <Icon style="regular" name="file-excel" size={15} color={colours.TOLVERN_RED} />
+                  }
+                  bottomText={schedule.description}
+                  pressed={() =>
+                    navigation.navigate('ProjectScheduleDetails', { schedule, project })
+                  }
+                  testID={`material.schedule.${schedule.id}`}
+                />
+              ))}
+            </>
+          ) : null}
+          {orders && orders.length > 0 ? (
+            <>
+              <Divider customStyle={styles.divider} />
+              <SectionHeader>Orders</SectionHeader>
+              {orders.map((order, index) => (
+                <NavCard
+                  key={`${order.id}.${index}`}
+                  titleText={String(order.order_number)}
+                  bottomIcon={
+                    <Icon style="regular" name="truck" size={20} color={colours.TOLVERN_RED} />
+                  }
+                  bottomText={order.delivery_flag ? ' DELIVERED' : ' NOT-DELIVERED'}
+                  pressed={() => navigation.navigate('OrderScreen', { order, project })}
+                  testID={`material.order.${order.id}`}
+                />
+              ))}
+            </>
+          ) : null}
+          {schedules?.length === 0 ? <MissingListHeading text="No Schedules " /> : null}
+          {orders?.length === 0 ? <MissingListHeading text="No Orders" /> : null}
+          {schedules ? null : <ErrorLine text="error fetching data" />}
+          <Spacer />
+        </ScreenScroll>
+      )}
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({ divider: { marginTop: 10 } });

@@ -1,0 +1,105 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { downloadOrderDocument, fetchOrderById } from '../../api/MainApi';
+import type { OrderDetail, OrderFile } from '../../api/records';
+import { useAuth } from '../../app/AuthContext';
+import { useLoad } from '../../app/hooks';
+import type { ProjectRoutesParamList } from '../../app/navigation';
+import {
+  colours,
+  Divider,
+  GradientBackground,
+  Icon,
+  LoadingView,
+  OutlineButton,
+  RegularText,
+  ScreenHeader,
+  ScreenScroll,
+  SectionHeader,
+  Spacer,
+  TitleText,
+} from '../../ui';
+import { DetailHeading } from './DetailHeading';
+import { DownloadOverlay } from './DownloadOverlay';
+import { IconRow } from './IconRow';
+import { useDocumentDownload } from './useDocumentDownload';
+
+type Props = NativeStackScreenProps<ProjectRoutesParamList, 'OrderScreen'>;
+
+/** One purchase order: its vendor, its lines and its attached files to download and open. */
+export function OrderScreen({ route }: Props) {
+  const { order, project } = route.params;
+  const { userToken } = useAuth();
+  const [detail, setDetail] = useState<OrderDetail | undefined>();
+  const [loading, setLoading] = useState(true);
+  const { downloading, downloadAndOpen } = useDocumentDownload();
+
+  useLoad(async (isCurrent) => {
+    const answer = await fetchOrderById(order.pivot.order_id, project.id, userToken);
+    if (!isCurrent()) return;
+    setDetail(answer);
+    setLoading(false);
+  }, []);
+
+  const vendorName = detail?.header?.[0]?.Buy_from_Vendor_Name;
+
+  const downloadFile = (file: OrderFile) =>
+    downloadAndOpen(
+      () => downloadOrderDocument(file.id, String(file.filename), userToken),
+      String(file.filename),
+    );
+
+  const red = colours.TOLVERN_RED;
+  return (
+    <GradientBackground>
+      <ScreenHeader centerText={String(order.order_number)} />
+      {loading ? (
+        <LoadingView />
+      ) : (
+        <ScreenScroll>
+          <DownloadOverlay visible={downloading} caption="Downloading Document..." />
+          <TitleText>{project.name}</TitleText>
+          {vendorName ? (
+            <>
+              <DetailHeading>Vendor Name:</DetailHeading>
+              <IconRow
+                icon={<Icon style="regular" name="building" color={red} />}
+                text={'  ' + vendorName}
+              />
+            </>
+          ) : null}
+          <DetailHeading>Order Description:</DetailHeading>
+          {(detail?.items ?? []).map((item, index) => (
+            <IconRow
+              key={index}
+              icon={<Icon style="regular" name="pen" color={red} />}
+              text={'  ' + item.Description}
+            />
+          ))}
+          <Divider customStyle={styles.divider} />
+          <SectionHeader>Attached Files</SectionHeader>
+          {(detail?.files ?? []).map((file) => (
+            <View key={file.id} style={styles.file}>
+              <RegularText style={styles.fileName}>{file.original_name}</RegularText>
+              <OutlineButton
+                label="DOWNLOAD FILE"
+                buttonColor={red}
+                onPress={() => void downloadFile(file)}
+                testID={`order.download.${file.id}`}
+              />
+            </View>
+          ))}
+          <Spacer />
+        </ScreenScroll>
+      )}
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { marginTop: 15 },
+  file: { marginBottom: 10 },
+  fileName: { color: colours.text_light_black, marginBottom: 5 },
+});

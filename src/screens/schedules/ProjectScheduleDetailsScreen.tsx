@@ -1,0 +1,145 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import {
+  downloadScheduleDocument,
+  fetchScheduleDocuments,
+  fetchScheduleOrders,
+  flipDeliveryFlag,
+} from '../../api/MainApi';
+import type { Id, Order, ScheduleDocument } from '../../api/records';
+import { useAuth } from '../../app/AuthContext';
+import { flipDateFromBackend } from '../../app/helpers';
+import { useLoad } from '../../app/hooks';
+import type { ProjectRoutesParamList } from '../../app/navigation';
+import {
+  colours,
+  Divider,
+  GradientBackground,
+  Icon,
+  LoadingView,
+  OutlineButton,
+  ScreenHeader,
+  ScreenScroll,
+  SectionHeader,
+  Spacer,
+} from '../../ui';
+import { DeliveredRow } from './DeliveredRow';
+import { DetailHeading } from './DetailHeading';
+import { DownloadOverlay } from './DownloadOverlay';
+import { IconRow } from './IconRow';
+import { useDocumentDownload } from './useDocumentDownload';
+
+type Props = NativeStackScreenProps<ProjectRoutesParamList, 'ProjectScheduleDetails'>;
+
+/** One schedule: its details, its documents to open and its orders with their delivered flags. */
+export function ProjectScheduleDetailsScreen({ route, navigation }: Props) {
+  const { project, schedule } = route.params;
+  const { userToken } = useAuth();
+  const [orders, setOrders] = useState<Order[] | undefined>();
+  const [documents, setDocuments] = useState<ScheduleDocument[] | undefined>();
+  const [loading, setLoading] = useState(true);
+  const { downloading, downloadAndOpen } = useDocumentDownload();
+
+  useLoad(async (isCurrent) => {
+    const orderAnswer = await fetchScheduleOrders(schedule.id, userToken);
+    const documentAnswer = await fetchScheduleDocuments(schedule.id, userToken);
+    if (!isCurrent()) return;
+    setOrders(Array.isArray(orderAnswer) ? orderAnswer : undefined);
+    setDocuments(Array.isArray(documentAnswer) ? documentAnswer : undefined);
+    setLoading(false);
+  }, []);
+
+  const flip = async (orderId: Id) => {
+    const changes = await flipDeliveryFlag(orderId, schedule.project_id, userToken);
+    if (!changes || typeof changes !== 'object') return;
+    // Flips of other orders may land in between: merge into the latest list, by id.
+    setOrders((current) =>
+      current?.map((order) => (order.id === orderId ? { ...order, ...changes } : order)),
+    );
+  };
+
+  const openDocument = (document: ScheduleDocument) =>
+    downloadAndOpen(
+      () => downloadScheduleDocument(document.filename, userToken),
+      document.filename,
+    );
+
+  const red = colours.TOLVERN_RED;
+  return (
+    <GradientBackground>
+      <ScreenHeader centerText={schedule.name} />
+      {loading ? (
+        <LoadingView />
+      ) : (
+        <ScreenScroll>
+          <DownloadOverlay visible={downloading} caption="Downlading Document..." />
+          <SectionHeader>{project.name}</SectionHeader>
+          <DetailHeading>Description:</DetailHeading>
+          <IconRow
+            icon={<Icon style="regular" name="pen" color={red} />}
+            text={'  ' + schedule.description}
+          />
+          {schedule.required_delivery_date ? (
+            <>
+              <DetailHeading>Required Delivery Date:</DetailHeading>
+              <IconRow
+                icon={<Icon style="solid" name="person-dolly" color={red} />}
+                text={'  ' + flipDateFromBackend(schedule.required_delivery_date)}
+              />
+            </>
+          ) : null}
+          {schedule.big_money_items === 1 ? (
+            <>
+              <DetailHeading>Big Money Items:</DetailHeading>
+              <IconRow icon={<Icon style="solid" name="pound-sign" color={red} />} text="  Yes" />
+            </>
+          ) : null}
+          {documents && documents.length > 0 ? (
+            <>
+              <Divider />
+              <SectionHeader>Schedules</SectionHeader>
+              {documents.map((document, index) => (
+                <View key={index}>
+                  <IconRow
+                    icon={<Icon style="regular" name="file-alt" color={red} />}
+                    text={'  ' + document.filename}
+                  />
+                  <OutlineButton
+                    label="VIEW SCHEDULE"
+                    buttonColor={red}
+                    onPress={() => void openDocument(document)}
+                    testID={`scheduleDetails.viewSchedule.${index}`}
+                  />
+                </View>
+              ))}
+            </>
+          ) : null}
+          {orders && orders.length > 0 ? (
+            <>
+              <Divider />
+              <SectionHeader>Orders</SectionHeader>
+              {orders.map((order) => (
+                <View key={order.id}>
+                  <IconRow
+                    icon={<Icon style="regular" name="file-alt" color={red} />}
+                    text={'  ' + order.order_number}
+                  />
+                  <OutlineButton
+                    label="VIEW ORDER"
+                    buttonColor={red}
+                    onPress={() => navigation.navigate('OrderScreen', { order, project })}
+                    testID={`scheduleDetails.viewOrder.${order.id}`}
+                  />
+                  <DeliveredRow order={order} flip={() => void flip(order.id)} />
+                </View>
+              ))}
+            </>
+          ) : null}
+          <Spacer />
+        </ScreenScroll>
+      )}
+    </GradientBackground>
+  );
+}

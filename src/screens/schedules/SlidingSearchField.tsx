@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+} from 'react-native';
+
+import { colours, fonts, Icon } from '../../ui';
+
+/** How long the field takes to slide in from the right edge. */
+const SLIDE_MS = 100;
+
+type Props = { onQuery: (query: string) => void };
+
+/** The white search field of the schedule header; it slides in each time it is mounted. */
+export function SlidingSearchField({ onQuery }: Props) {
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(width));
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [offset]);
+
+  return (
+    <Animated.View style={[styles.field, { transform: [{ translateX: offset }] }]}>
+      <TextInput
+        style={styles.input}
+        placeholder="Search..."
+        accessibilityLabel="Search schedules"
+        testID="schedules.search.input"
+        autoFocus
+        autoCorrect={false}
+        onChangeText={onQuery}
+      />
+      <Icon style="solid" name="search" size={18} color={colours.TOLVERN_RED} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colours.card_white,
+    borderRadius: 20,
+    paddingHorizontal: 15,
+    height: 38,
+  },
+  input: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colours.text_light_black,
+    paddingVertical: 0,
+  },
+});

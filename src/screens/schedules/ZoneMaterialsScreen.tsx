@@ -1,0 +1,96 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { fetchZoneMaterials } from '../../api/MainApi';
+import type { ZoneMaterial } from '../../api/records';
+import { useAuth } from '../../app/AuthContext';
+import { useLoad, usePullToRefresh } from '../../app/hooks';
+import type { ProjectRoutesParamList } from '../../app/navigation';
+import {
+  colours,
+  DetailNavCard,
+  EmptyListNotice,
+  GradientBackground,
+  Icon,
+  LoadingView,
+  ScreenHeader,
+  ScreenScroll,
+  Spacer,
+  TitleText,
+} from '../../ui';
+import { countCaption } from './countCaption';
+import { ErrorLine } from './ErrorLine';
+
+type Props = NativeStackScreenProps<ProjectRoutesParamList, 'ZoneMaterials'>;
+
+// The server puts this entry in the list when it could not load the zone's materials.
+const SERVER_ERROR_ENTRY = 'Error loading Materials';
+
+/** The materials a zone needs, each with its schedule and order counts. */
+export function ZoneMaterialsScreen({ route, navigation }: Props) {
+  const { zone, project } = route.params;
+  const { userToken } = useAuth();
+  const [materials, setMaterials] = useState<ZoneMaterial[] | undefined>();
+  const [loading, setLoading] = useState(true);
+  const [reloadCount, setReloadCount] = useState(0);
+
+  useLoad(
+    async (isCurrent) => {
+      const answer = await fetchZoneMaterials(zone.id, userToken);
+      if (!isCurrent()) return;
+      setMaterials(Array.isArray(answer) ? answer : undefined);
+      setLoading(false);
+    },
+    [reloadCount, zone.id, userToken],
+  );
+
+  const refresh = usePullToRefresh(() => setReloadCount((count) => count + 1));
+
+  return (
+    <GradientBackground>
+      <ScreenHeader centerText={`${zone.name.toUpperCase()} - PHASE ${zone.phase_id}`} />
+      {loading ? (
+        <LoadingView />
+      ) : (
+        <ScreenScroll refreshControl={{ ...refresh, caption: 'refreshing data' }}>
+          <TitleText>{project.name}</TitleText>
+          {materials?.map((entry, index) => {
+            const failed = entry.name === SERVER_ERROR_ENTRY;
+            const title = failed ? 'Error Fetching Materials' : entry.material.name;
+            return (
+              <DetailNavCard
+                key={index}
+                titleText={title}
+                middleIcon={
+                  <Icon style="regular" name="file-excel" size={15} color={colours.TOLVERN_RED} />
+                }
+                middleText={failed ? '' : countCaption(entry.schedules_count, 'Schedule')}
+                bottomIcon={
+                  <Icon
+                    style="regular"
+                    name="bags-shopping"
+                    size={15}
+                    color={colours.TOLVERN_RED}
+                  />
+                }
+                bottomText={failed ? '' : countCaption(entry.order_count, 'Order')}
+                pressed={() =>
+                  navigation.navigate('MaterialScheduleOrders', {
+                    material: entry.material,
+                    materialName: title,
+                    materialId: failed ? undefined : entry.material.id,
+                    zone,
+                    project,
+                  })
+                }
+                testID={`zone.material.${index}`}
+              />
+            );
+          })}
+          {materials ? null : <ErrorLine text="error fetching zones" />}
+          {materials?.length === 0 ? <EmptyListNotice data="Zone Materials" /> : <Spacer />}
+        </ScreenScroll>
+      )}
+    </GradientBackground>
+  );
+}
