@@ -1,0 +1,17 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { FavouritesStackParamList } from '../../app/navigation';
+import { FavoritesScreen } from './FavoritesScreen';
+import { projectRoutes, projectStackOptions } from './projectRoutes';
+
+const Stack = createNativeStackNavigator<FavouritesStackParamList>();
+
+/** The Favourites tab: the user's favourite projects, and everything below them. */
+export function FavouritesStack() {
+  return (
+    <Stack.Navigator screenOptions={projectStackOptions}>
+      <Stack.Screen name="Favorites" component={FavoritesScreen} />
+      {projectRoutes(Stack)}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,17 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { ProjectsStackParamList } from '../../app/navigation';
+import { AllProjectsScreen } from './AllProjectsScreen';
+import { projectRoutes, projectStackOptions } from './projectRoutes';
+
+const Stack = createNativeStackNavigator<ProjectsStackParamList>();
+
+/** The All Projects tab: the list of every project the user may see, and everything below it. */
+export function ProjectsStack() {
+  return (
+    <Stack.Navigator screenOptions={projectStackOptions}>
+      <Stack.Screen name="AllProjects" component={AllProjectsScreen} />
+      {projectRoutes(Stack)}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,87 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { fetchTeamMembers } from '../../api/MainApi';
+import type { TeamAnswer, TeamMember } from '../../api/records';
+import { useAuth } from '../../app/AuthContext';
+import { useLoad, usePullToRefresh } from '../../app/hooks';
+import type { ProjectRoutesParamList } from '../../app/navigation';
+import {
+  GradientBackground,
+  LoadingView,
+  RegularText,
+  ScreenHeader,
+  ScreenScroll,
+  Spacer,
+  TitleText,
+} from '../../ui';
+import { TeamList } from './TeamList';
+
+type Props = NativeStackScreenProps<ProjectRoutesParamList, 'ViewTeamScreen'>;
+
+type Team = { managers: TeamMember[]; members: TeamMember[] };
+
+// A list missing from an answer, or not a list at all, counts as nobody.
+function asTeam(answer: Partial<TeamAnswer> | undefined): Team | undefined {
+  if (!answer || typeof answer !== 'object') return undefined;
+  const list = (people: unknown) => (Array.isArray(people) ? (people as TeamMember[]) : []);
+  return { managers: list(answer.managers), members: list(answer.team_members) };
+}
+
+/** The people on a project's team: managers first, then the other members. */
+export function ViewTeamScreen({ route, navigation }: Props) {
+  const { project } = route.params;
+  const { userToken } = useAuth();
+  const [team, setTeam] = useState<Team | undefined>();
+  const [loading, setLoading] = useState(true);
+  const [reloadToggle, setReloadToggle] = useState(false);
+
+  useLoad(
+    async (isCurrent) => {
+      const answer = await fetchTeamMembers(project.id, userToken);
+      if (isCurrent()) setTeam(asTeam(answer));
+      setLoading(false);
+    },
+    [reloadToggle, project.id, userToken],
+  );
+
+  const refresh = usePullToRefresh(() => setReloadToggle((toggle) => !toggle));
+  const open = (member: TeamMember) => navigation.navigate('TeamMemberScreen', { project, member });
+
+  return (
+    <GradientBackground>
+      <ScreenHeader centerText="TEAM" />
+      {loading ? (
+        <LoadingView />
+      ) : (
+        <ScreenScroll
+          testID="team.scroll"
+          refreshControl={{ ...refresh, caption: 'refreshing data' }}
+        >
+          <TitleText>{project.name}</TitleText>
+          {team ? (
+            <>
+              <TeamList
+                heading="Team Managers"
+                people={team.managers}
+                emptyText="no team managers"
+                open={open}
+                testIDPrefix="team.manager"
+              />
+              <TeamList
+                heading="Team Members"
+                people={team.members}
+                emptyText="no team members"
+                open={open}
+                testIDPrefix="team.member"
+              />
+            </>
+          ) : (
+            <RegularText>Error fetching Team Members</RegularText>
+          )}
+          <Spacer />
+        </ScreenScroll>
+      )}
+    </GradientBackground>
+  );
+}
