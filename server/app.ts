@@ -1,0 +1,112 @@
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { type Context } from './context';
+import { databasePath, openDatabase } from './db/database';
+import { authenticate, LABOUR_ROLES, requireRole } from './lib/auth';
+import { HttpError } from './lib/errors';
+import { FileStore } from './lib/files';
+import { deliveryRoutes } from './routes/deliveries';
+import { fabricationRoutes } from './routes/fabrication';
+import { formRoutes } from './routes/forms';
+import { labourCardRoutes } from './routes/labourCards';
+import { labourOperativeRoutes } from './routes/labourOperatives';
+import { labourTeamRoutes } from './routes/labourTeams';
+import { projectRoutes } from './routes/projects';
+import { referenceDataRoutes } from './routes/referenceData';
+import { scheduleRoutes } from './routes/schedules';
+import { publicRoutes, userRoutes } from './routes/session';
+import { signedFileRoutes } from './routes/signedFiles';
+import { zoneRoutes } from './routes/zones';
+import { isSeeded, seedDatabase } from './seed';
+import { type Settings } from './settings';
+
+export type ServerOptions = { log?: (line: string) => void };
+
+/** The whole server, ready to listen; the database in DATA_DIR is created and seeded on first use. */
+export async function buildServer(
+  settings: Settings,
+  options: ServerOptions = {},
+): Promise<FastifyInstance> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const db = openDatabase(databasePath(settings.dataDir));
+  const files = new FileStore(settings.dataDir);
+  if (!isSeeded(db)) {
+    await seedDatabase(db, files, {
+      scale: settings.seedScale,
+      password: settings.demoPassword,
+      bcryptCost: settings.bcryptCost,
+    });
+    log(`seeded a new database in ${settings.dataDir}`);
+  }
+  const ctx: Context = { db, settings, files, log };
+
+  // Form submissions carry their photos as base64 inside JSON, so JSON bodies may be large too.
+  const app = Fastify({ logger: false, bodyLimit: settings.maxUploadBytes * 4 });
+  app.addHook('onClose', async () => db.close());
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: settings.maxUploadBytes, files: 20, fields: 500, fieldSize: 1024 * 1024 },
+  });
+
+  // One line per request, without the query: it may hold a signature, and bodies are never logged.
+  app.addHook('onResponse', async (request, reply) => {
+    const ms = reply.elapsedTime.toFixed(0);
+    log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${ms}ms`);
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      log(
+        `error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`,
+      );
+      return reply.status(500).send({ message: 'Server error' });
+    }
+    return reply.status(status).send({ message: error.message });
+  });
+
+  await app.register(
+    async (api) => {
+      publicRoutes(api, ctx);
+      await api.register(async (secured) => {
+        secured.addHook('onRequest', async (request) => {
+          request.user = authenticate(db, request);
+        });
+        userRoutes(secured);
+        projectRoutes(secured, ctx);
+        scheduleRoutes(secured, ctx);
+        zoneRoutes(secured, ctx);
+        formRoutes(secured, ctx);
+        fabricationRoutes(secured, ctx);
+        deliveryRoutes(secured, ctx);
+        referenceDataRoutes(secured, ctx);
+        await secured.register(async (labour) => {
+          labour.addHook('onRequest', async (request) => requireRole(request, LABOUR_ROLES));
+          labourTeamRoutes(labour, ctx);
+          labourOperativeRoutes(labour, ctx);
+          labourCardRoutes(labour, ctx);
+        });
+      });
+    },
+    { prefix: '/api' },
+  );
+  signedFileRoutes(app, ctx);
+
+  const hasWebBuild = fs.existsSync(path.join(settings.webDir, 'index.html'));
+  if (hasWebBuild) {
+    await app.register(fastifyStatic, { root: settings.webDir });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const isApi = request.url.startsWith('/api/') || request.url === '/api';
+    if (hasWebBuild && !isApi && (request.method === 'GET' || request.method === 'HEAD')) {
+      // Paths of the single-page app are routes of the client, not files.
+      return reply.sendFile('index.html');
+    }
+    return reply.status(404).send({ message: 'Not found' });
+  });
+
+  return app;
+}

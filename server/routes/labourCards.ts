@@ -1,0 +1,80 @@
+import { type FastifyInstance } from 'fastify';
+
+import { type Context } from '../context';
+import { requireRole, requireUser } from '../lib/auth';
+import { invalid } from '../lib/errors';
+import { asId } from '../lib/ids';
+import { readMultipart, repeated, single } from '../lib/multipart';
+import { parseDayFirst, timestamp } from '../lib/time';
+import { newDocuments, withStoredFiles } from './labourOperatives';
+
+/** The reasons each card type may be given for, by their fixed numbers. */
+const REASONS = { yellow: [1, 2, 3, 4, 5], red: [6, 7, 8, 9, 10] } as const;
+
+export function labourCardRoutes(api: FastifyInstance, { db, files }: Context): void {
+  api.post('/admin/labour/yellowRedCards', async (request) => {
+    requireRole(request, ['labour-admin']);
+    const user = requireUser(request);
+    const body = await readMultipart(request);
+    const operativeExists = db.prepare('SELECT 1 FROM operatives WHERE id = ?');
+    const employeeId = asId(single(body, 'employee_id'));
+    if (employeeId === null || !operativeExists.get(employeeId)) {
+      throw invalid('employee_id must name an operative');
+    }
+    const type = single(body, 'type');
+    if (type !== 'yellow' && type !== 'red') {
+      throw invalid('type must be "yellow" or "red"');
+    }
+    const reporterText = single(body, 'reporter_id');
+    const reporterId = reporterText === null || reporterText === 'null' ? null : asId(reporterText);
+    if (
+      reporterText !== null &&
+      reporterText !== 'null' &&
+      (reporterId === null || !operativeExists.get(reporterId))
+    ) {
+      throw invalid('reporter_id must name an operative or be empty');
+    }
+    const allowed: readonly number[] = REASONS[type];
+    const reasons = [...new Set(repeated(body, 'reasons[]').map(Number))];
+    if (reasons.some((reason) => !allowed.includes(reason))) {
+      throw invalid(`A ${type} card takes only the reasons ${allowed.join(', ')}`);
+    }
+    const issueDate = parseDayFirst(single(body, 'issue_date') ?? '', '-');
+    const expiryDate = parseDayFirst(single(body, 'expiry_date') ?? '', '-');
+    if (!issueDate || !expiryDate) {
+      throw invalid('issue_date and expiry_date must be dates as DD-MM-YYYY');
+    }
+    const documents = newDocuments(db, body);
+    const cardId = withStoredFiles(files, documents, (stored) =>
+      db.transaction(() => {
+        const id = Number(
+          db
+            .prepare(
+              `INSERT INTO cards (operative_id, type, reporter_id, issue_date, expiry_date, details, issued_by, created_at)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+            )
+            .run(
+              employeeId,
+              type,
+              reporterId,
+              issueDate,
+              expiryDate,
+              single(body, 'details'),
+              user.id,
+              timestamp(),
+            ).lastInsertRowid,
+        );
+        const addReason = db.prepare('INSERT INTO card_reasons (card_id, reason) VALUES (?, ?)');
+        reasons.forEach((reason) => addReason.run(id, reason));
+        const addDocument = db.prepare(
+          'INSERT INTO card_documents (card_id, category_id, name, stored_name, content_type) VALUES (?, ?, ?, ?, ?)',
+        );
+        documents.forEach((d, i) =>
+          addDocument.run(id, d.categoryId, d.name, stored[i].storedName, stored[i].contentType),
+        );
+        return id;
+      })(),
+    );
+    return { success: true, message: 'Card issued', data: { id: cardId, type, reasons } };
+  });
+}

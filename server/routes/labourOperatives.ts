@@ -1,0 +1,282 @@
+import { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { type Context } from '../context';
+import { queryText } from '../lib/body';
+import { invalid, notFound } from '../lib/errors';
+import { type StoredFile } from '../lib/files';
+import { asId, pathId } from '../lib/ids';
+import { jsonList, type MultipartBody, readMultipart, single } from '../lib/multipart';
+import { signDocumentPath } from '../lib/signedUrls';
+import { parseDayFirst, timestamp } from '../lib/time';
+import { loadOperatives } from './operativeRecords';
+
+type Text = string | null;
+
+function optionalText(entry: Record<string, unknown>, key: string): Text {
+  const value = entry[key];
+  if (value === undefined || value === null) {
+    return null;
+  }
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    throw invalid(`${key} must be text`);
+  }
+  return String(value);
+}
+
+/** The primary flag as the app writes it back (`primary`), falling back to the stored `is_primary`. */
+function primaryFlag(entry: Record<string, unknown>): number {
+  const value = entry.primary ?? entry.is_primary ?? false;
+  return value === true || value === 1 || value === '1' || value === 'true' ? 1 : 0;
+}
+
+/** Documents sent as parallel lists: one "document_data[]" JSON part per "documents[]" file part. */
+export type NewDocument = {
+  categoryId: number;
+  name: string;
+  expiry: string | null;
+  content: Buffer;
+};
+
+export function newDocuments(db: Context['db'], body: MultipartBody): NewDocument[] {
+  const data = jsonList(body, 'document_data');
+  const uploads = body.files.filter((file) => file.field === 'documents[]');
+  if (data.length !== uploads.length || body.files.length !== uploads.length) {
+    throw invalid(
+      'Send one "documents[]" file for each "document_data[]" part, and no other files',
+    );
+  }
+  const category = db.prepare('SELECT display_name FROM document_categories WHERE id = ?');
+  return data.map((entry, i) => {
+    const categoryId = asId(entry.docCat);
+    const row =
+      categoryId === null
+        ? undefined
+        : (category.get(categoryId) as { display_name: string } | undefined);
+    if (categoryId === null || !row) {
+      throw invalid('docCat must name a document category');
+    }
+    const expiryText = optionalText(entry, 'expiry');
+    const expiry = expiryText === null || expiryText === '' ? null : parseDayFirst(expiryText, '/');
+    if (expiryText && !expiry) {
+      throw invalid('expiry must be a date as DD/MM/YYYY');
+    }
+    const name = optionalText(entry, 'name') || row.display_name;
+    return { categoryId, name, expiry, content: uploads[i].buffer };
+  });
+}
+
+/** Stores the files first; if the database write then fails they are removed again. */
+export function withStoredFiles<T>(
+  files: Context['files'],
+  documents: NewDocument[],
+  write: (stored: StoredFile[]) => T,
+): T {
+  const stored: StoredFile[] = [];
+  try {
+    for (const document of documents) {
+      stored.push(files.save(document.content, ['image', 'pdf']));
+    }
+    return write(stored);
+  } catch (error) {
+    stored.forEach((file) => files.remove(file.storedName));
+    throw error;
+  }
+}
+
+type OperativeForm = {
+  first_name: Text;
+  last_name: Text;
+  national_insurance_number: Text;
+  dob: Text;
+  user_id: number | null;
+  addresses: Record<string, unknown>[];
+  emails: Record<string, unknown>[];
+  phones: Record<string, unknown>[];
+  documents: NewDocument[];
+};
+
+function readOperativeForm(db: Context['db'], body: MultipartBody): OperativeForm {
+  const dobText = single(body, 'dob');
+  const dob = dobText === null ? null : parseDayFirst(dobText, '/');
+  if (dobText !== null && dob === null) {
+    throw invalid('dob must be a date as DD/MM/YYYY');
+  }
+  const userText = single(body, 'user_id');
+  const userId = userText === null || userText === 'null' ? null : asId(userText);
+  if (
+    userText !== null &&
+    userText !== 'null' &&
+    (userId === null || !db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId))
+  ) {
+    throw invalid('user_id must name a user');
+  }
+  const addresses = jsonList(body, 'addresses');
+  for (const address of addresses) {
+    for (const [key, table] of [
+      ['county_id', 'counties'],
+      ['country_id', 'countries'],
+    ] as const) {
+      const raw = address[key] ?? null;
+      const id = raw === null ? null : asId(raw);
+      if (
+        raw !== null &&
+        (id === null || !db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id))
+      ) {
+        throw invalid(
+          `${key} must name a ${table === 'counties' ? 'county' : 'country'} or be null`,
+        );
+      }
+    }
+  }
+  return {
+    first_name: single(body, 'first_name'),
+    last_name: single(body, 'last_name'),
+    national_insurance_number: single(body, 'national_insurance_number'),
+    dob,
+    user_id: userId,
+    addresses,
+    emails: jsonList(body, 'email_addresses'),
+    phones: jsonList(body, 'phone_numbers'),
+    documents: newDocuments(db, body),
+  };
+}
+
+export function labourOperativeRoutes(
+  api: FastifyInstance,
+  { db, settings, files }: Context,
+): void {
+  function urlFor(request: FastifyRequest) {
+    const base = settings.publicUrl || `${request.protocol}://${request.host}`;
+    return (documentId: number) =>
+      base + signDocumentPath(settings.fileUrlSecret, documentId, settings.fileUrlTtlSeconds);
+  }
+
+  function oneOperative(request: FastifyRequest, id: number) {
+    return loadOperatives(db, 'one', urlFor(request), id)[0];
+  }
+
+  api.get('/admin/labour/operatives', async (request) => {
+    const all = queryText(request.query, 'all') === 'true';
+    return { data: loadOperatives(db, all ? 'all' : 'inTeams', urlFor(request)) };
+  });
+
+  api.get('/admin/labour/operatives/all', async (request) => ({
+    data: loadOperatives(db, 'all', urlFor(request)),
+  }));
+
+  function save(form: OperativeForm, existingId: number | null): number {
+    return withStoredFiles(files, form.documents, (stored) =>
+      db.transaction(() => {
+        const values = [
+          form.first_name,
+          form.last_name,
+          form.national_insurance_number,
+          form.dob,
+          form.user_id,
+        ];
+        let id: number;
+        if (existingId === null) {
+          id = Number(
+            db
+              .prepare(
+                'INSERT INTO operatives (first_name, last_name, national_insurance_number, dob, user_id) VALUES (?, ?, ?, ?, ?)',
+              )
+              .run(...values).lastInsertRowid,
+          );
+        } else {
+          id = existingId;
+          db.prepare(
+            'UPDATE operatives SET first_name = ?, last_name = ?, national_insurance_number = ?, dob = ?, user_id = ? WHERE id = ?',
+          ).run(...values, id);
+          for (const table of ['operative_addresses', 'operative_emails', 'operative_phones']) {
+            db.prepare(`DELETE FROM ${table} WHERE operative_id = ?`).run(id);
+          }
+        }
+        const addAddress = db.prepare(
+          `INSERT INTO operative_addresses
+             (operative_id, position, line1, line2, line3, city, postcode, county_id, country_id, is_primary)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        );
+        form.addresses.forEach((a, position) =>
+          addAddress.run(
+            id,
+            position,
+            optionalText(a, 'line1'),
+            optionalText(a, 'line2'),
+            optionalText(a, 'line3'),
+            optionalText(a, 'city'),
+            optionalText(a, 'postcode'),
+            asId(a.county_id),
+            asId(a.country_id),
+            primaryFlag(a),
+          ),
+        );
+        const addEmail = db.prepare(
+          'INSERT INTO operative_emails (operative_id, position, email, is_primary) VALUES (?, ?, ?, ?)',
+        );
+        form.emails.forEach((e, position) =>
+          addEmail.run(id, position, optionalText(e, 'email'), primaryFlag(e)),
+        );
+        const addPhone = db.prepare(
+          'INSERT INTO operative_phones (operative_id, position, number, is_primary) VALUES (?, ?, ?, ?)',
+        );
+        form.phones.forEach((p, position) =>
+          addPhone.run(id, position, optionalText(p, 'number'), primaryFlag(p)),
+        );
+        const addDocument = db.prepare(
+          `INSERT INTO operative_documents
+             (operative_id, category_id, name, extension, stored_name, content_type, expiry, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        );
+        form.documents.forEach((d, i) =>
+          addDocument.run(
+            id,
+            d.categoryId,
+            d.name,
+            stored[i].extension,
+            stored[i].storedName,
+            stored[i].contentType,
+            d.expiry,
+            timestamp(),
+          ),
+        );
+        return id;
+      })(),
+    );
+  }
+
+  api.post('/admin/labour/operatives', async (request) => {
+    const form = readOperativeForm(db, await readMultipart(request));
+    return { data: oneOperative(request, save(form, null)) };
+  });
+
+  api.post<{ Params: { id: string } }>('/admin/labour/operatives/:id/update', async (request) => {
+    const id = pathId(request.params.id, 'Operative');
+    if (!db.prepare('SELECT 1 FROM operatives WHERE id = ?').get(id)) {
+      throw notFound('Operative');
+    }
+    const form = readOperativeForm(db, await readMultipart(request));
+    return { data: oneOperative(request, save(form, id)) };
+  });
+
+  api.get('/admin/employees/documents/create', async () =>
+    db.prepare('SELECT id, name, display_name FROM document_categories ORDER BY id').all(),
+  );
+
+  // A GET that deletes: the client was built against it, so it stays.
+  api.get<{ Params: { id: string } }>('/admin/employees/documents/:id/destroy', async (request) => {
+    const id = pathId(request.params.id, 'Document');
+    const row = db
+      .prepare('DELETE FROM operative_documents WHERE id = ? RETURNING stored_name')
+      .get(id) as { stored_name: string } | undefined;
+    if (!row) {
+      throw notFound('Document');
+    }
+    files.remove(row.stored_name);
+    return { success: true, message: 'Document deleted' };
+  });
+
+  api.get('/user', async () =>
+    db.prepare('SELECT id, name, email FROM users ORDER BY name, id').all(),
+  );
+}

@@ -1,0 +1,69 @@
+import path from 'node:path';
+
+/** Everything the server reads from its environment, already parsed. */
+export type Settings = {
+  host: string;
+  port: number;
+  dataDir: string;
+  webDir: string;
+  oauthClientId: number;
+  oauthClientSecret: string;
+  demoPassword: string;
+  minVersion: string;
+  latestVersion: string;
+  tokenTtlSeconds: number;
+  pageSize: number;
+  /** Largest accepted upload, in bytes. */
+  maxUploadBytes: number;
+  /** Work factor of password hashes; tests lower it to stay fast. */
+  bcryptCost: number;
+  /** Key that signs the short-lived addresses of operative documents. */
+  fileUrlSecret: string;
+  fileUrlTtlSeconds: number;
+  /** Base of absolute addresses handed to the client (reset links, document URLs); empty: taken from the request. */
+  publicUrl: string;
+  /** How much generated data a fresh database gets on top of the hand-written demo company. */
+  seedScale: number;
+};
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function whole(env: Env, name: string, fallback: number, min = 0): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') {
+    return fallback;
+  }
+  if (!/^\d+$/.test(raw) || Number(raw) < min) {
+    throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}"`);
+  }
+  return Number(raw);
+}
+
+export function loadSettings(env: Env, randomSecret: () => string): Settings {
+  return {
+    host: text(env, 'HOST', '127.0.0.1'),
+    port: whole(env, 'PORT', 8080),
+    dataDir: path.resolve(text(env, 'DATA_DIR', '.data')),
+    webDir: path.resolve(text(env, 'WEB_DIR', 'dist')),
+    oauthClientId: whole(env, 'OAUTH_CLIENT_ID', 2),
+    oauthClientSecret: text(env, 'OAUTH_CLIENT_SECRET', 'tolvernDemoClientSecretForLocalDevOnly01'),
+    demoPassword: text(env, 'DEMO_PASSWORD', 'tolvern-demo'),
+    minVersion: text(env, 'MIN_VERSION', 'v4.0.0'),
+    latestVersion: text(env, 'LATEST_VERSION', 'v4.2.0'),
+    tokenTtlSeconds: whole(env, 'TOKEN_TTL_SECONDS', 86400, 1),
+    pageSize: whole(env, 'PAGE_SIZE', 10, 1),
+    maxUploadBytes: whole(env, 'MAX_UPLOAD_BYTES', 10 * 1024 * 1024, 1),
+    bcryptCost: whole(env, 'BCRYPT_COST', 10, 4),
+    // Without a configured key the links simply stop working at the next restart, which is
+    // harmless for addresses that expire within the hour anyway.
+    fileUrlSecret: text(env, 'FILE_URL_SECRET', randomSecret()),
+    fileUrlTtlSeconds: whole(env, 'FILE_URL_TTL_SECONDS', 3600, 1),
+    publicUrl: text(env, 'PUBLIC_URL', '').replace(/\/+$/, ''),
+    seedScale: whole(env, 'SEED_SCALE', 1),
+  };
+}

@@ -1,0 +1,216 @@
+import { ADMIN, json, LEADER, startServer, type TestServer } from './harness';
+
+let server: TestServer;
+let admin: string;
+let leader: string;
+
+type Form = {
+  id: number;
+  name: string;
+  allow_drafts: number;
+  submission_status?: string;
+  submission_id?: number | null;
+};
+type Submission = {
+  id: number;
+  status: string;
+  user_data: string;
+  user: { name: string };
+  user_name: string;
+  created_at: string;
+};
+type Page = { data: Submission[]; last_page: number };
+
+beforeAll(async () => {
+  server = await startServer({ pageSize: 5 });
+  admin = await server.signIn(ADMIN);
+  leader = await server.signIn(LEADER);
+});
+afterAll(() => server.close());
+
+async function get<T>(token: string, path: string): Promise<T> {
+  const response = await server.api(token, path);
+  expect(response.status).toBe(200);
+  return ((await response.json()) as { data: T }).data;
+}
+
+async function formNamed(name: string): Promise<Form> {
+  const { forms } = await get<{ forms: Form[] }>(admin, '/projects/1/forms/all');
+  const form = forms.find((f) => f.name === name);
+  if (!form) {
+    throw new Error(`no form ${name}`);
+  }
+  return form;
+}
+
+const ENTRIES = JSON.stringify([{ type: 'text', name: 'permit_number', userData: ['PTW-9001'] }]);
+
+describe('submission pages', () => {
+  it('pages the completed submissions, newest first, with the submitter', async () => {
+    const form = await formNamed('Daily Site Inspection');
+    const first = await get<Page>(admin, `/forms/${form.id}/submissions/1?page=1&status=complete`);
+    expect(first.data).toHaveLength(5);
+    expect(first.last_page).toBe(3);
+    expect(first.data[0]).toMatchObject({
+      status: 'complete',
+      user: { name: expect.any(String) },
+      user_name: expect.any(String),
+    });
+    expect(first.data[0].created_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{6}Z$/);
+    expect(Array.isArray(JSON.parse(first.data[0].user_data))).toBe(true);
+    const third = await get<Page>(admin, `/forms/${form.id}/submissions/1?page=3&status=complete`);
+    expect(third.data).toHaveLength(3);
+  });
+
+  it('shows each user only their own drafts', async () => {
+    const form = await formNamed('Daily Site Inspection');
+    const adminDrafts = await get<Page>(admin, `/forms/${form.id}/submissions/1?status=draft`);
+    const leaderDrafts = await get<Page>(leader, `/forms/${form.id}/submissions/1?status=draft`);
+    expect(adminDrafts.data.map((s) => s.user.name)).toEqual(['Alex Morgan']);
+    expect(leaderDrafts.data.map((s) => s.user.name)).toEqual(['Sam Patel']);
+    const other = await server.api(
+      leader,
+      `/forms/submissions/${form.id}?submission_id=${adminDrafts.data[0].id}`,
+    );
+    expect(other.status).toBe(404);
+  });
+
+  it('answers one submission with its form and the submitter under user_id', async () => {
+    const form = await formNamed('Daily Site Inspection');
+    const [latest] = (await get<Page>(admin, `/forms/${form.id}/submissions/1?status=complete`))
+      .data;
+    const answer = await get<{
+      form: Form;
+      submission: Submission & { user_id: { name: string } };
+    }>(admin, `/forms/submissions/${form.id}?submission_id=${latest.id}`);
+    expect(answer.form.id).toBe(form.id);
+    expect(answer.submission.user_id.name).toBe(latest.user_name);
+  });
+});
+
+describe('submitting', () => {
+  it('stores a draft and completes it through update', async () => {
+    const form = await formNamed('Concrete Pour Record');
+    const posted = await server.api(admin, `/forms/${form.id}/submit`, {
+      ...json({ userdata: ENTRIES, project_id: 1, barcode: null, status: 'draft' }),
+      headers: { Cookie: 'XDEBUG_SESSION=XDEBUG_ECLIPSE' },
+    });
+    const postedBody = await posted.json();
+    expect(postedBody).toMatchObject({ success: true, message: expect.any(String) });
+    const id = postedBody.data.id;
+
+    const updated = await server.api(
+      admin,
+      `/forms/${id}/update`,
+      json({ userdata: ENTRIES, project_id: 1, barcode: null, status: 'complete' }),
+    );
+    expect((await updated.json()).success).toBe(true);
+    const stored = await get<{ submission: Submission }>(
+      admin,
+      `/forms/submissions/${form.id}?submission_id=${id}`,
+    );
+    expect(stored.submission).toMatchObject({ status: 'complete', user_data: ENTRIES });
+
+    const again = await server.api(
+      admin,
+      `/forms/${id}/update`,
+      json({ userdata: ENTRIES, project_id: 1, status: 'complete' }),
+    );
+    expect(again.status).toBe(409);
+  });
+
+  it('takes a null status as a final submission', async () => {
+    const form = await formNamed('Permit to Work');
+    const response = await server.api(
+      admin,
+      `/forms/${form.id}/submit`,
+      json({ userdata: ENTRIES, project_id: 1, barcode: null, status: null }),
+    );
+    const { data } = await response.json();
+    const stored = await get<{ submission: Submission }>(
+      admin,
+      `/forms/submissions/${form.id}?submission_id=${data.id}`,
+    );
+    expect(stored.submission.status).toBe('complete');
+  });
+
+  it.each([
+    [
+      'a draft of a form without drafts',
+      'Permit to Work',
+      { userdata: ENTRIES, project_id: 1, status: 'draft' },
+    ],
+    [
+      'userdata that is not JSON',
+      'Permit to Work',
+      { userdata: '{oops', project_id: 1, status: null },
+    ],
+    [
+      'userdata that is not a list',
+      'Permit to Work',
+      { userdata: '{"a":1}', project_id: 1, status: null },
+    ],
+    ['an unknown status', 'Permit to Work', { userdata: ENTRIES, project_id: 1, status: 'sent' }],
+    [
+      'a project without the form',
+      'Concrete Pour Record',
+      { userdata: ENTRIES, project_id: 3, status: null },
+    ],
+    [
+      'a barcode QA form without a barcode',
+      'Steel Frame QA Check',
+      { userdata: ENTRIES, project_id: 1, status: null },
+    ],
+  ])('refuses %s with 422', async (_, name, body) => {
+    const form = await formNamed(name);
+    const response = await server.api(admin, `/forms/${form.id}/submit`, json(body));
+    expect(response.status).toBe(422);
+    expect(await response.json()).toHaveProperty('message');
+  });
+});
+
+describe('QA forms', () => {
+  it.each([
+    ['FAB-0003', 'complete'],
+    ['FAB-0004', 'draft'],
+    ['FAB-0005', 'new'],
+  ])('for %s the steel frame check stands at %s', async (barcode, status) => {
+    const answer = await get<{ project: { id: number; name: string }; forms: Form[] }>(
+      admin,
+      `/forms/qa-form/barcode/${barcode}`,
+    );
+    expect(answer.project).toEqual({ id: 1, name: 'Riverside Quarter' });
+    const steel = answer.forms.find((f) => f.name === 'Steel Frame QA Check');
+    expect(steel?.submission_status).toBe(status);
+    expect(steel?.submission_id === null).toBe(status === 'new');
+  });
+
+  it('answers the forms of a keyed project as an object of id to form', async () => {
+    const answer = await get<{ forms: Record<string, Form> }>(
+      admin,
+      '/forms/qa-form/barcode/FAB-0009',
+    );
+    expect(Array.isArray(answer.forms)).toBe(false);
+    const [key, form] = Object.entries(answer.forms)[0];
+    expect(key).toBe(String(form.id));
+  });
+
+  it('lists the QA forms that need no barcode', async () => {
+    const answer = await get<{ forms: Form[] }>(admin, '/forms/qa-form/no-barcode/1');
+    expect(answer.forms.map((f) => f.name).sort()).toEqual([
+      'Cladding Installation QA',
+      'Handover Snagging QA',
+    ]);
+  });
+
+  it.each(["FAB-0001' OR '1'='1", 'FAB-0001%22%3B--', 'NOPE'])(
+    'answers 404 for the barcode %j',
+    async (barcode) => {
+      const response = await server.api(
+        admin,
+        `/forms/qa-form/barcode/${encodeURIComponent(barcode)}`,
+      );
+      expect(response.status).toBe(404);
+    },
+  );
+});

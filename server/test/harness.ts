@@ -1,0 +1,105 @@
+import { type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildServer } from '../app';
+import { loadSettings, type Settings } from '../settings';
+
+export const CLIENT_SECRET = 'test-client-secret-0123456789abcdefghij';
+export const PASSWORD = 'test-password';
+export const ADMIN = 'admin@tolvern.test';
+export const LEADER = 'leader@tolvern.test';
+export const SITE = 'site@tolvern.test';
+
+export type TestServer = {
+  url: string;
+  settings: Settings;
+  logs: string[];
+  app: FastifyInstance;
+  /** A fresh access token for a demo user. */
+  signIn: (email: string) => Promise<string>;
+  /** fetch against the API with a bearer token and the query every client call carries. */
+  api: (token: string | null, apiPath: string, init?: RequestInit) => Promise<Response>;
+  close: () => Promise<void>;
+};
+
+/** An in-process server on a free port over a fresh, small database in a temporary directory. */
+export async function startServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvern-server-'));
+  const settings: Settings = {
+    ...loadSettings({}, () => 'test-file-url-secret'),
+    host: '127.0.0.1',
+    port: 0,
+    dataDir,
+    webDir: path.join(dataDir, 'no-web-build'),
+    oauthClientSecret: CLIENT_SECRET,
+    demoPassword: PASSWORD,
+    bcryptCost: 4,
+    seedScale: 0,
+    ...overrides,
+  };
+  const logs: string[] = [];
+  const app = await buildServer(settings, { log: (line) => logs.push(line) });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const url = `http://127.0.0.1:${port}`;
+
+  const api = (token: string | null, apiPath: string, init: RequestInit = {}) => {
+    const headers = new Headers(init.headers);
+    if (token !== null) {
+      headers.set('Authorization', `Bearer ${token}`);
+    }
+    if (typeof init.body === 'string' && !headers.has('Content-Type')) {
+      headers.set('Content-Type', 'application/json');
+    }
+    const separator = apiPath.includes('?') ? '&' : '?';
+    return fetch(`${url}/api${apiPath}${separator}versionString=v4.2.0`, { ...init, headers });
+  };
+
+  const signIn = async (email: string) => {
+    const response = await api(null, '/oauth/token', {
+      method: 'POST',
+      body: JSON.stringify({
+        username: email,
+        password: PASSWORD,
+        client_id: 2,
+        client_secret: CLIENT_SECRET,
+        grant_type: 'password',
+        scope: '*',
+      }),
+    });
+    const body = (await response.json()) as { access_token: string };
+    return body.access_token;
+  };
+
+  return {
+    url,
+    settings,
+    logs,
+    app,
+    signIn,
+    api,
+    close: async () => {
+      await app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export function json(body: unknown): RequestInit {
+  return { method: 'POST', body: JSON.stringify(body) };
+}
+
+/** Bytes that start like a PNG, a PDF or neither. */
+export const PNG_BYTES = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.alloc(64, 1),
+]);
+export const PDF_BYTES = Buffer.from('%PDF-1.4\n%test\n');
+export const HTML_BYTES = Buffer.from('<html><script>alert(1)</script></html>');
+
+export function filePart(bytes: Buffer, type: string): Blob {
+  return new Blob([new Uint8Array(bytes)], { type });
+}

@@ -1,0 +1,45 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startServer, type TestServer } from './harness';
+
+let server: TestServer;
+const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvern-web-'));
+
+beforeAll(async () => {
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Tolvern</title>');
+  fs.mkdirSync(path.join(webDir, '_expo'));
+  fs.writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
+  server = await startServer({ webDir });
+});
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(webDir, { recursive: true, force: true });
+});
+
+describe('web build', () => {
+  it.each([
+    ['/', 'text/html', 'Tolvern'],
+    ['/_expo/app.js', 'javascript', 'console.log(1)'],
+    ['/projects/12/schedules', 'text/html', 'Tolvern'],
+  ])('serves %s', async (urlPath, type, text) => {
+    const response = await fetch(server.url + urlPath);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain(type);
+    expect(await response.text()).toContain(text);
+  });
+
+  it.each(['/api/no-such-call', '/_expo/../../etc/passwd'])(
+    'does not answer %s with the app',
+    async (urlPath) => {
+      const response = await fetch(server.url + urlPath);
+      const text = await response.text();
+      expect(text).not.toContain('root:');
+      if (urlPath.startsWith('/api')) {
+        expect(response.status).toBe(404);
+        expect(JSON.parse(text)).toEqual({ message: 'Not found' });
+      }
+    },
+  );
+});
