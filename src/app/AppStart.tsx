@@ -1,0 +1,78 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logIn } from '../api/AuthApi';
+import type { Credentials } from '../api/records';
+import { showAlert } from '../platform/alert';
+import { colours } from '../ui/colours';
+import { useKitFonts } from '../ui/useKitFonts';
+import { AuthContext, type AuthContextValue } from './AuthContext';
+import { storeToken, writeSignedOutToken } from './helpers';
+import { MainTabs } from './tabs/MainTabs';
+import { SignInStack } from './signIn/SignInStack';
+import { UpdateGate } from './update/UpdateGate';
+import { useStartupChecks } from './useStartupChecks';
+
+/** Start-up, the version gate and the session: what the root shows once it has answers. */
+export function AppStart() {
+  const [userToken, setUserToken] = useState<string | null>(null);
+  const fontsReady = useKitFonts();
+  const startup = useStartupChecks(setUserToken);
+  const insets = useSafeAreaInsets();
+  const ready = fontsReady && startup.tokenChecked && startup.versionChecked;
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  });
+
+  if (!ready) return <View style={styles.fill} testID="startup.waiting" />;
+
+  if (!startup.versionValid) {
+    return (
+      <UpdateGate
+        versionObject={startup.versionObject}
+        updateVersionValid={startup.setVersionValid}
+      />
+    );
+  }
+
+  const signIn = async (credentials: Credentials) => {
+    const answer = await logIn(credentials);
+    if (answer === 'error') {
+      showAlert('Invalid Login Credentials', 'Please Try Again', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK' },
+      ]);
+      return;
+    }
+    const token = answer.access_token;
+    if (!token) return;
+    void storeToken(token);
+    setUserToken(token);
+  };
+
+  // The session is forgotten only once the device has forgotten it too.
+  const signOut = async () => {
+    if (await writeSignedOutToken()) setUserToken(null);
+  };
+
+  const auth: AuthContextValue = { userToken, signIn, signOut };
+
+  return (
+    <AuthContext.Provider value={auth}>
+      <View style={[styles.fill, styles.statusBarBackdrop, { paddingTop: insets.top }]}>
+        <StatusBar style="light" />
+        <NavigationContainer>{userToken ? <MainTabs /> : <SignInStack />}</NavigationContainer>
+      </View>
+    </AuthContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  statusBarBackdrop: { backgroundColor: colours.status_bar_black },
+});

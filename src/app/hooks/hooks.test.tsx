@@ -1,0 +1,144 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef, useState } from 'react';
+import { Text } from 'react-native';
+
+import { useFocusLoad } from './useFocusLoad';
+import { useLoad } from './useLoad';
+import { usePullToRefresh } from './usePullToRefresh';
+
+/** A promise the test settles by hand, to control the order of answers. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+describe('useLoad', () => {
+  function Loader({ query, fetch }: { query: string; fetch: (q: string) => Promise<string> }) {
+    const [answer, setAnswer] = useState('none');
+    useLoad(
+      (isCurrent) =>
+        fetch(query).then((value) => {
+          if (isCurrent()) setAnswer(value);
+        }),
+      [query],
+    );
+    return <Text testID="answer">{answer}</Text>;
+  }
+
+  it('runs on mount and on each dep change, and drops an overtaken answer', async () => {
+    const answers = { first: deferred<string>(), second: deferred<string>() };
+    const fetch = jest.fn((q: string) => answers[q as keyof typeof answers].promise);
+    const { rerender } = render(<Loader query="first" fetch={fetch} />);
+    rerender(<Loader query="second" fetch={fetch} />);
+    rerender(<Loader query="second" fetch={fetch} />);
+    expect(fetch.mock.calls).toEqual([['first'], ['second']]);
+
+    await act(async () => answers.second.resolve('second answer'));
+    await act(async () => answers.first.resolve('first answer'));
+    expect(screen.getByTestId('answer')).toHaveTextContent('second answer');
+  });
+
+  it('drops an answer that arrives after unmount', async () => {
+    const answer = deferred<string>();
+    const applied = jest.fn();
+    function Probe() {
+      useLoad((isCurrent) => answer.promise.then(() => applied(isCurrent())), []);
+      return null;
+    }
+    const { unmount } = render(<Probe />);
+    unmount();
+    await act(async () => answer.resolve('late'));
+    expect(applied).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('useFocusLoad', () => {
+  const Stack = createNativeStackNavigator();
+
+  it('runs on every focus and reports answers after a blur as not current', async () => {
+    const answers: ReturnType<typeof deferred<string>>[] = [];
+    const seen: { answer: string; current: boolean }[] = [];
+    function ListScreen() {
+      useFocusLoad((isCurrent) => {
+        const answer = deferred<string>();
+        answers.push(answer);
+        return answer.promise.then((value) => seen.push({ answer: value, current: isCurrent() }));
+      });
+      return <Text>list</Text>;
+    }
+    const navigation = createRef<NavigationContainerRef<Record<string, undefined>>>();
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="List" component={ListScreen} />
+          <Stack.Screen name="Details">{() => <Text>details</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('list');
+    expect(answers).toHaveLength(1);
+
+    act(() => navigation.current?.navigate('Details'));
+    await screen.findByText('details');
+    await act(async () => answers[0].resolve('answer after blur'));
+
+    act(() => navigation.current?.goBack());
+    await act(async () => {});
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1].resolve('answer while focused'));
+
+    expect(seen).toEqual([
+      { answer: 'answer after blur', current: false },
+      { answer: 'answer while focused', current: true },
+    ]);
+  });
+});
+
+describe('usePullToRefresh', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Refresher({ onRefresh }: { onRefresh: () => void }) {
+    const pull = usePullToRefresh(onRefresh);
+    return (
+      <Text testID="state" onPress={pull.onRefresh}>
+        {pull.refreshing ? 'refreshing' : 'idle'}
+      </Text>
+    );
+  }
+
+  const state = () => screen.getByTestId('state');
+  const pull = () => act(() => state().props.onPress());
+  const advance = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  it('starts the reload and keeps the indicator up for 1500 ms after the latest pull', async () => {
+    const onRefresh = jest.fn();
+    render(<Refresher onRefresh={onRefresh} />);
+    expect(state()).toHaveTextContent('idle');
+
+    await pull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(state()).toHaveTextContent('refreshing');
+    await advance(1499);
+    expect(state()).toHaveTextContent('refreshing');
+    await advance(1);
+    expect(state()).toHaveTextContent('idle');
+
+    await pull();
+    await advance(1000);
+    await pull();
+    await advance(500);
+    expect(state()).toHaveTextContent('refreshing');
+    await advance(1000);
+    expect(state()).toHaveTextContent('idle');
+    expect(onRefresh).toHaveBeenCalledTimes(3);
+  });
+});

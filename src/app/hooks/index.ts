@@ -1,0 +1,3 @@
+export { useLoad } from './useLoad';
+export { useFocusLoad } from './useFocusLoad';
+export { usePullToRefresh, REFRESH_INDICATOR_MS } from './usePullToRefresh';

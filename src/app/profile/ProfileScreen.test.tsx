@@ -1,0 +1,39 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fetchUser } from '../../api/AuthApi';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { ProfileStack } from './ProfileStack';
+
+jest.mock('../../api/AuthApi', () => ({ fetchUser: jest.fn() }));
+
+describe('ProfileScreen', () => {
+  it.each([
+    [
+      { name: 'Sam Site', email: 'sam@tolvern.test', roles: [] },
+      '    Sam Site',
+      '    sam@tolvern.test',
+    ],
+    [undefined, '    error fetching user', '    error fetching user email'],
+  ])('user details %p show %p and %p', async (details, name, email) => {
+    jest.mocked(fetchUser).mockResolvedValue(details);
+    renderWithProviders(<ProfileStack />, { userToken: 'tok' });
+    // The four leading spaces are part of the text, so compare it exactly.
+    expect((await screen.findByTestId('profile.name')).props.children).toBe(name);
+    expect(screen.getByTestId('profile.email').props.children).toBe(email);
+    expect(fetchUser).toHaveBeenCalledWith('tok');
+  });
+
+  it('shows the loading view until the details answer', async () => {
+    jest.mocked(fetchUser).mockReturnValue(new Promise(() => {}));
+    renderWithProviders(<ProfileStack />);
+    expect(await screen.findByText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile.logout')).toBeNull();
+  });
+
+  it('LOG OUT signs out at once, even when the details failed', async () => {
+    jest.mocked(fetchUser).mockResolvedValue(undefined);
+    const { auth } = renderWithProviders(<ProfileStack />);
+    fireEvent.press(await screen.findByTestId('profile.logout'));
+    expect(auth.signOut).toHaveBeenCalledTimes(1);
+  });
+});

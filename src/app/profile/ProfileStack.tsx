@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { defaultHeaderStyle } from '../../ui/styles';
+import { ProfileScreen } from './ProfileScreen';
+
+export type ProfileStackParamList = { PROFILE: undefined };
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+export function ProfileStack() {
+  return (
+    <Stack.Navigator screenOptions={{ ...defaultHeaderStyle, headerShown: false }}>
+      <Stack.Screen name="PROFILE" component={ProfileScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { resetPassword } from '../../api/AuthApi';
+import { showAlert } from '../../platform/alert';
+import { colours } from '../../ui/colours';
+import { GradientBackground } from '../../ui/GradientBackground';
+import { OutlineButton } from '../../ui/OutlineButton';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { UnderlineInput } from '../../ui/UnderlineInput';
+import { validateEmail } from '../helpers';
+
+const RESET_SENT = 'A password reset email has been sent';
+
+const closeButtons = [{ text: 'Cancel', style: 'cancel' as const }, { text: 'OK' }];
+
+export function ResetPasswordScreen() {
+  const [email, setEmail] = useState('');
+  const [submitDisabled, setSubmitDisabled] = useState(true);
+  const [emailError, setEmailError] = useState('');
+
+  const emailTyped = (text: string) => {
+    setEmail(text);
+    const valid = validateEmail(text);
+    setEmailError(valid ? '' : 'enter valid email');
+    setSubmitDisabled(!valid);
+  };
+
+  const submit = async () => {
+    const answer = await resetPassword(email);
+    if (answer?.success === RESET_SENT) {
+      showAlert(
+        'Please Check Your Email Inbox',
+        'A link to reset your password has been sent',
+        closeButtons,
+      );
+    } else {
+      showAlert('Something went wrong', 'are you connected to the internet ?', closeButtons);
+    }
+  };
+
+  return (
+    <GradientBackground>
+      <ScreenHeader centerText="RESET PASSWORD" />
+      <View style={styles.content}>
+        <UnderlineInput
+          testID="reset.email"
+          accessibilityLabel="Email"
+          placeholder="Enter Your Email..."
+          placeholderColour={colours.on_red_white}
+          value={email}
+          onChangeText={emailTyped}
+          keyboardType="email-address"
+        />
+        <Text style={styles.error} testID="reset.emailError">
+          {emailError}
+        </Text>
+        <OutlineButton
+          testID="reset.submit"
+          label="SUBMIT"
+          onPress={() => void submit()}
+          buttonColor={colours.on_red_white}
+          disabled={submitDisabled}
+        />
+      </View>
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingHorizontal: 30, paddingTop: 40 },
+  error: {
+    color: colours.on_red_white,
+    textAlign: 'right',
+    minHeight: 20,
+    marginTop: 5,
+    marginBottom: 20,
+  },
+});

@@ -1,0 +1,163 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { showAlert } from '../../platform/alert';
+import { PlatformFlags } from '../../platform/platformFlags';
+import { colours } from '../../ui/colours';
+import { GradientBackground } from '../../ui/GradientBackground';
+import { Icon } from '../../ui/Icon';
+import { ignoreLongPresses } from '../../ui/longPress';
+import { OutlineButton } from '../../ui/OutlineButton';
+import { RegularText } from '../../ui/RegularText';
+import { UnderlineInput } from '../../ui/UnderlineInput';
+import { useAuth } from '../AuthContext';
+import { AppConfig } from '../config';
+import { emailChanged, initialSignInForm, passwordChanged } from './signInForm';
+import type { SignInStackParamList } from './SignInStack';
+
+const logo = require('../../../assets/tolvern-logo-large.png');
+
+type Props = NativeStackScreenProps<SignInStackParamList, 'SignIn'>;
+
+export function SignInScreen({ navigation }: Props) {
+  const { signIn } = useAuth();
+  const [form, setForm] = useState(initialSignInForm);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+
+  const login = () => {
+    if (form.loginDisabled) {
+      showAlert('Please enter your username and password', '', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK' },
+      ]);
+      return;
+    }
+    void signIn({
+      username: form.username,
+      password: form.password,
+      client_id: AppConfig.api.client_id,
+      client_secret: AppConfig.api.client_secret,
+      grant_type: AppConfig.api.grant_type,
+      scope: '*',
+    });
+  };
+
+  return (
+    <GradientBackground>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={PlatformFlags.IS_IOS ? 'padding' : 'height'}
+      >
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.content}>
+            <View style={styles.logoArea}>
+              <Image
+                source={logo}
+                style={styles.logo}
+                resizeMode="contain"
+                accessibilityLabel="Tolvern Group"
+              />
+            </View>
+
+            <UnderlineInput
+              testID="signIn.email"
+              accessibilityLabel="Email"
+              placeholder="Email"
+              value={form.username}
+              onChangeText={(text) => setForm((current) => emailChanged(current, text))}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
+            />
+            <RegularText style={styles.error} testID="signIn.emailError">
+              {form.emailError}
+            </RegularText>
+
+            <View style={styles.passwordRow}>
+              <UnderlineInput
+                testID="signIn.password"
+                accessibilityLabel="Password"
+                placeholder="Password"
+                value={form.password}
+                onChangeText={(text) => setForm((current) => passwordChanged(current, text))}
+                secureTextEntry={passwordHidden}
+                autoCapitalize="none"
+                autoComplete="password"
+                style={styles.passwordField}
+              />
+              <Pressable
+                testID="signIn.eye"
+                accessibilityRole="button"
+                accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+                hitSlop={10}
+                onPress={() => setPasswordHidden((hidden) => !hidden)}
+                style={styles.eye}
+              >
+                <Icon
+                  style="solid"
+                  name={passwordHidden ? 'eye-slash' : 'eye'}
+                  size={20}
+                  color={colours.on_red_white}
+                />
+              </Pressable>
+            </View>
+            <RegularText style={styles.error} testID="signIn.passwordError">
+              {form.passwordError}
+            </RegularText>
+
+            <View style={styles.loginArea}>
+              <OutlineButton
+                testID="signIn.login"
+                label="LOGIN"
+                onPress={login}
+                buttonColor={colours.on_red_white}
+                dimmed={form.loginDisabled}
+              />
+            </View>
+
+            <View style={styles.bottom}>
+              <Pressable
+                testID="signIn.forgotten"
+                accessibilityRole="link"
+                accessibilityLabel="Forgotten your password?"
+                onPress={() => navigation.navigate('ResetPassword')}
+                {...ignoreLongPresses}
+              >
+                <RegularText style={styles.link}>Forgotten your password?</RegularText>
+              </Pressable>
+            </View>
+          </View>
+        </TouchableWithoutFeedback>
+      </KeyboardAvoidingView>
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, paddingHorizontal: 30 },
+  logoArea: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '70%', maxWidth: 320, height: undefined, aspectRatio: 2 },
+  error: { color: colours.on_red_white, fontSize: 13, textAlign: 'right', minHeight: 20 },
+  passwordRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 3,
+    borderBottomColor: colours.on_red_white,
+    marginTop: 10,
+  },
+  passwordField: { flex: 1, borderBottomWidth: 0 },
+  eye: { paddingHorizontal: 8, paddingVertical: 10 },
+  loginArea: { marginTop: 20 },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 30 },
+  link: { color: colours.on_red_white, fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,109 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
+
+import { fetchUser } from '../../api/AuthApi';
+import { LabourStack } from '../../screens/labour/LabourStack';
+import { FavouritesStack } from '../../screens/projects/FavouritesStack';
+import { ProjectsStack } from '../../screens/projects/ProjectsStack';
+import { ScanStack } from '../../screens/scan/ScanStack';
+import { colours } from '../../ui/colours';
+import { fonts } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
+import { useAuth } from '../AuthContext';
+import { useLoad } from '../hooks/useLoad';
+import { hasLabourRole } from '../labourRoles';
+import { ProfileStack } from '../profile/ProfileStack';
+import { UserContext, type UserContextValue } from '../UserContext';
+
+export type MainTabsParamList = {
+  Favourites: undefined;
+  'All Projects': undefined;
+  Scan: undefined;
+  Labour: undefined;
+  Profile: undefined;
+};
+
+const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+// Two of the glyphs are drawn smaller so that they look the same weight as the others.
+const SMALLER = 0.8;
+
+/** The signed-in user's tabs; the Labour tab only for holders of a labour role. */
+export function MainTabs() {
+  const { userToken } = useAuth();
+  const [user, setUser] = useState<UserContextValue>(null);
+
+  useLoad((isCurrent) => {
+    void fetchUser(userToken).then((details) => {
+      if (isCurrent()) setUser(details);
+    });
+  }, []);
+
+  return (
+    <UserContext.Provider value={user}>
+      <Tab.Navigator
+        initialRouteName="All Projects"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: colours.on_red_white,
+          tabBarInactiveTintColor: colours.tab_inactive,
+          tabBarStyle: { backgroundColor: colours.footer_red, borderTopWidth: 0 },
+          tabBarLabelStyle: { fontFamily: fonts.tabLabel },
+        }}
+      >
+        <Tab.Screen
+          name="Favourites"
+          component={FavouritesStack}
+          options={{
+            tabBarButtonTestID: 'tabs.favourites',
+            tabBarIcon: ({ color, size }) => (
+              <Icon style="solid" name="star" color={color} size={size} />
+            ),
+          }}
+        />
+        <Tab.Screen
+          name="All Projects"
+          component={ProjectsStack}
+          options={{
+            tabBarButtonTestID: 'tabs.allProjects',
+            tabBarIcon: ({ color, size }) => (
+              <Icon style="solid" name="project-diagram" color={color} size={size} />
+            ),
+          }}
+        />
+        <Tab.Screen
+          name="Scan"
+          component={ScanStack}
+          options={{
+            tabBarButtonTestID: 'tabs.scan',
+            tabBarIcon: ({ color, size }) => (
+              <Icon style="solid" name="barcode" color={color} size={size * SMALLER} />
+            ),
+          }}
+        />
+        {hasLabourRole(user) ? (
+          <Tab.Screen
+            name="Labour"
+            component={LabourStack}
+            options={{
+              tabBarButtonTestID: 'tabs.labour',
+              tabBarIcon: ({ color, size }) => (
+                <Icon style="solid" name="hard-hat" color={color} size={size} />
+              ),
+            }}
+          />
+        ) : null}
+        <Tab.Screen
+          name="Profile"
+          component={ProfileStack}
+          options={{
+            tabBarButtonTestID: 'tabs.profile',
+            tabBarIcon: ({ color, size }) => (
+              <Icon style="solid" name="user" color={color} size={size * SMALLER} />
+            ),
+          }}
+        />
+      </Tab.Navigator>
+    </UserContext.Provider>
+  );
+}

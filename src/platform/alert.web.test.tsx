@@ -1,0 +1,37 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AlertHost, showAlert } from './alert.web';
+
+describe('the in-app alert dialog of the browser', () => {
+  it('shows alerts one at a time, oldest first; each button closes and runs its action', () => {
+    const onDelete = jest.fn();
+    render(<AlertHost />);
+    expect(screen.queryByTestId('alert.title')).toBeNull();
+
+    act(() => {
+      showAlert('Delete?', 'This cannot be undone', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: onDelete },
+      ]);
+      showAlert('Second', 'after the first');
+    });
+    expect(screen.getByTestId('alert.title')).toHaveTextContent('Delete?');
+    expect(screen.getByTestId('alert.message')).toHaveTextContent('This cannot be undone');
+
+    fireEvent.press(screen.getByTestId('alert.button.Delete'));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('alert.title')).toHaveTextContent('Second');
+
+    // Without buttons an alert still offers a way out.
+    fireEvent.press(screen.getByTestId('alert.button.OK'));
+    expect(screen.queryByTestId('alert.title')).toBeNull();
+  });
+
+  it('draws no message line for an empty message', () => {
+    render(<AlertHost />);
+    act(() => showAlert('Please enter your username and password', '', [{ text: 'OK' }]));
+    expect(screen.getByTestId('alert.title')).toBeOnTheScreen();
+    expect(screen.queryByTestId('alert.message')).toBeNull();
+    fireEvent.press(screen.getByTestId('alert.button.OK'));
+  });
+});

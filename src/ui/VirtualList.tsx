@@ -1,0 +1,54 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
+
+import { buildRefreshControl, type RefreshSettings } from './refreshControl';
+import { Spacer } from './Spacer';
+import { defaultScreenContainer } from './styles';
+
+type Props<T> = {
+  data: readonly T[] | null | undefined;
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  /** For rows of a fixed height: lets the list jump without measuring every row. */
+  getItemLayout?: FlatListProps<T>['getItemLayout'];
+  refreshControl?: RefreshSettings;
+  /** Drawn above the rows (notices, a title). */
+  header?: ReactElement | null;
+  /** Drawn in place of the rows when there are none. */
+  empty?: ReactElement | null;
+  testID?: string;
+};
+
+/**
+ * ScreenScroll's look for lists that can run to thousands of rows: only the rows near the
+ * viewport are rendered.
+ */
+export function VirtualList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  getItemLayout,
+  refreshControl,
+  header,
+  empty,
+  testID,
+}: Props<T>) {
+  return (
+    <FlatList
+      testID={testID}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
+      style={defaultScreenContainer}
+      contentContainerStyle={styles.content}
+      refreshControl={refreshControl ? buildRefreshControl(refreshControl) : undefined}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={Spacer}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ content: { paddingHorizontal: 20 } });

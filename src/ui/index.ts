@@ -1,0 +1,37 @@
+export { colours, type ColourName } from './colours';
+export { fonts } from './fonts';
+export { Icon, type IconProps } from './Icon';
+export type { IconStyle, SolidIconName, RegularIconName, DuotoneIconName } from './iconGlyphs';
+export {
+  defaultHeaderStyle,
+  defaultCardShadow,
+  defaultScreenContainer,
+  HEADER_HEIGHT,
+} from './styles';
+export { ignoreLongPresses, LONG_PRESS_MS } from './longPress';
+export { useKitFonts } from './useKitFonts';
+export { type RefreshSettings } from './refreshControl';
+
+export { RegularText } from './RegularText';
+export { BoldText } from './BoldText';
+export { TitleText } from './TitleText';
+export { SectionHeader } from './SectionHeader';
+export { Divider } from './Divider';
+export { OutlineButton } from './OutlineButton';
+export { GradientBackground } from './GradientBackground';
+export { ScreenHeader } from './ScreenHeader';
+export { TwoLineHeader } from './TwoLineHeader';
+export { LoadingView } from './LoadingView';
+export { PlatformTouchable } from './PlatformTouchable';
+export { NavCard } from './NavCard';
+export { DetailNavCard } from './DetailNavCard';
+export { SimpleNavCard } from './SimpleNavCard';
+export { Spacer } from './Spacer';
+export { EmptyListNotice } from './EmptyListNotice';
+export { ScreenScroll } from './ScreenScroll';
+export { VirtualList } from './VirtualList';
+export { ActionButton } from './ActionButton';
+export { ZoomableImage } from './ZoomableImage';
+export { LocationPicker, type PickerEntry } from './LocationPicker';
+export { NoticeModal } from './NoticeModal';
+export { UnderlineInput } from './UnderlineInput';

@@ -1,0 +1,196 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ActionButton } from './ActionButton';
+import { EmptyListNotice } from './EmptyListNotice';
+import { LocationPicker } from './LocationPicker';
+import { NavCard } from './NavCard';
+import { OutlineButton } from './OutlineButton';
+import { PlatformTouchable } from './PlatformTouchable';
+import { RegularText } from './RegularText';
+import { ScreenHeader } from './ScreenHeader';
+import { SimpleNavCard } from './SimpleNavCard';
+
+describe('presses held 700 ms or longer do nothing', () => {
+  const cases = [
+    [
+      'OutlineButton',
+      (onPress: () => void) => (
+        <OutlineButton label="GO" buttonColor="red" onPress={onPress} testID="target" />
+      ),
+    ],
+    [
+      'ActionButton',
+      (onPress: () => void) => <ActionButton buttonText="GO" onPress={onPress} testID="target" />,
+    ],
+    [
+      'PlatformTouchable',
+      (onPress: () => void) => (
+        <PlatformTouchable onPress={onPress} testID="target">
+          <Text>GO</Text>
+        </PlatformTouchable>
+      ),
+    ],
+    [
+      'SimpleNavCard',
+      (onPress: () => void) => <SimpleNavCard titleText="GO" pressed={onPress} testID="target" />,
+    ],
+  ] as const;
+
+  it.each(cases)('%s: a tap presses, a long press does not', async (_name, build) => {
+    const user = userEvent.setup();
+    const onPress = jest.fn();
+    render(build(onPress));
+
+    await user.press(screen.getByTestId('target'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    await user.longPress(screen.getByTestId('target'), { duration: 800 });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a press just under 700 ms still counts', async () => {
+    const user = userEvent.setup();
+    const onPress = jest.fn();
+    render(<OutlineButton label="GO" buttonColor="red" onPress={onPress} testID="target" />);
+    await user.longPress(screen.getByTestId('target'), { duration: 600 });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ActionButton', () => {
+  it('while disabled ignores taps, dims and explains; enabled again it works', async () => {
+    const user = userEvent.setup();
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <ActionButton
+        buttonText="SUBMIT"
+        onPress={onPress}
+        buttonDisabled
+        errorText="answer every question"
+        testID="action"
+      />,
+    );
+    await user.press(screen.getByTestId('action'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByText(/answer every question/)).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByTestId('action').props.style).opacity).toBe(0.5);
+
+    rerender(
+      <ActionButton
+        buttonText="SUBMIT"
+        onPress={onPress}
+        buttonDisabled={false}
+        errorText="answer every question"
+        testID="action"
+      />,
+    );
+    expect(screen.queryByText(/answer every question/)).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('action').props.style).opacity).toBeUndefined();
+    await user.press(screen.getByTestId('action'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ScreenHeader', () => {
+  const Stack = createNativeStackNavigator();
+
+  function renderHeaderOnSecondScreen(header: React.ReactElement) {
+    function First({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+      return (
+        <Pressable onPress={() => navigation.navigate('Second')} testID="open">
+          <Text>first screen</Text>
+        </Pressable>
+      );
+    }
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Second">{() => header}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByTestId('open'));
+  }
+
+  it('goes back one screen from its back button', async () => {
+    renderHeaderOnSecondScreen(<ScreenHeader centerText="DETAILS" />);
+    expect(await screen.findByText('DETAILS')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('first screen')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [{ textOnly: true }, { back: false, action: null }],
+    [{}, { back: true, action: null }],
+    [{ canSave: true }, { back: true, action: 'Save' }],
+    [
+      { canSave: true, canEdit: true },
+      { back: true, action: 'Edit' },
+    ],
+    [{ canEdit: true }, { back: true, action: null }],
+  ])('header props %p show %p', (props, expected) => {
+    const saveSubmit = jest.fn();
+    renderHeaderOnSecondScreen(
+      <ScreenHeader centerText="FORM" {...props} saveSubmit={saveSubmit} />,
+    );
+    expect(screen.queryByLabelText('Back') != null).toBe(expected.back);
+    expect(screen.queryByLabelText('Save') != null).toBe(expected.action === 'Save');
+    expect(screen.queryByLabelText('Edit') != null).toBe(expected.action === 'Edit');
+    if (expected.action) {
+      fireEvent.press(screen.getByLabelText(expected.action));
+      expect(saveSubmit).toHaveBeenCalledTimes(1);
+    }
+  });
+});
+
+describe('LocationPicker', () => {
+  it.each([null, undefined])('draws nothing at all without entries (%p)', (entries) => {
+    render(<LocationPicker locationArray={entries} userLocation={null} setLocation={jest.fn()} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('hands back the chosen entry by position, and null for the placeholder', () => {
+    const setLocation = jest.fn();
+    render(
+      <LocationPicker
+        locationArray={[
+          { label: 'Yard', value: 'Yard' },
+          { label: 'Bay 2', value: 'Bay 2' },
+        ]}
+        userLocation="Yard"
+        setLocation={setLocation}
+      />,
+    );
+    const picker = screen.getByTestId('locationPicker');
+    expect(picker.props.selectedIndex).toBe(1);
+    fireEvent(picker, 'valueChange', '1', 2);
+    fireEvent(picker, 'valueChange', 'Select Location...', 0);
+    expect(setLocation.mock.calls).toEqual([['Bay 2'], [null]]);
+  });
+});
+
+describe('text and notices', () => {
+  it('RegularText keeps the given style but always draws in Poppins-Regular', () => {
+    render(<RegularText style={{ fontFamily: 'Courier', fontSize: 13 }}>hello</RegularText>);
+    const style = StyleSheet.flatten(screen.getByText('hello').props.style);
+    expect(style).toMatchObject({ fontFamily: 'Poppins-Regular', fontSize: 13 });
+  });
+
+  it('EmptyListNotice names what is missing and how to retry', () => {
+    render(<EmptyListNotice data="Projects" />);
+    expect(screen.getByText('No Projects')).toBeOnTheScreen();
+    expect(screen.getByText('Pull down to refresh')).toBeOnTheScreen();
+  });
+
+  it('NavCard shows its lines and reports a tap', () => {
+    const pressed = jest.fn();
+    render(<NavCard titleText="Forms" bottomIcon={null} bottomText="3 forms" pressed={pressed} />);
+    expect(screen.getByText(' 3 forms')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Forms'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+});

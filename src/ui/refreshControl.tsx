@@ -1,0 +1,21 @@
+import { RefreshControl } from 'react-native';
+
+import { colours } from './colours';
+
+/** Pull-to-refresh of a list screen: its state (usePullToRefresh) and its caption. */
+export type RefreshSettings = { refreshing: boolean; onRefresh: () => void; caption: string };
+
+// ScrollView clones the element it is given, so this builds the element rather than wrapping it
+// in a component of its own.
+export function buildRefreshControl({ refreshing, onRefresh, caption }: RefreshSettings) {
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      title={caption}
+      titleColor={colours.refresh_black}
+      tintColor={colours.refresh_black}
+      colors={[colours.refresh_black]}
+    />
+  );
+}

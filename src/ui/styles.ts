@@ -1,0 +1,33 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform, type ViewStyle } from 'react-native';
+
+import { colours } from './colours';
+
+/** Header look given to every stack navigator; the screens hide it and draw their own header. */
+export const defaultHeaderStyle: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: colours.header_red },
+  headerTitleStyle: { color: colours.on_red_white, fontSize: 20, fontWeight: 'bold' },
+  headerBackButtonDisplayMode: 'minimal',
+  headerTintColor: colours.on_red_white,
+};
+
+// The browser takes a CSS box shadow; the shadow* props are deprecated there.
+export const defaultCardShadow: ViewStyle = Platform.select<ViewStyle>({
+  web: { boxShadow: '0px 8px 5px rgba(0,0,0,0.1)' },
+  default: {
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 8 },
+    shadowOpacity: 0.1,
+    shadowRadius: 5,
+    elevation: 5,
+  },
+});
+
+export const defaultScreenContainer: ViewStyle = {
+  flex: 1,
+  paddingTop: 10,
+  backgroundColor: colours.body_grey,
+};
+
+/** Height of the in-screen header row. */
+export const HEADER_HEIGHT = 55;
