@@ -11,7 +11,7 @@ import {
   PlatformTouchable,
   RegularText,
 } from '../../ui';
-import { countCaption } from './countCaption';
+import { countCaption } from '../../app/countCaption';
 
 type Props = {
   projectName: string;

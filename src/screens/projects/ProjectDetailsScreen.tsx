@@ -21,7 +21,7 @@ import {
   Spacer,
 } from '../../ui';
 import { BuildingTile } from './BuildingTile';
-import { countCaption } from './countCaption';
+import { countCaption } from '../../app/countCaption';
 
 type Props = NativeStackScreenProps<ProjectRoutesParamList, 'ProjectDetails'>;
 

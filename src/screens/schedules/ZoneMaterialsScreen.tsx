@@ -18,7 +18,7 @@ import {
   Spacer,
   TitleText,
 } from '../../ui';
-import { countCaption } from './countCaption';
+import { countCaption } from '../../app/countCaption';
 import { ErrorLine } from './ErrorLine';
 
 type Props = NativeStackScreenProps<ProjectRoutesParamList, 'ZoneMaterials'>;
