@@ -121,7 +121,7 @@ export const postForm = (
   formId: Id,
   projectId: Id,
   barcode: string | null | undefined,
-  status: string,
+  status: string | null,
 ) =>
   swallow<SubmitResult>(
     {
@@ -141,7 +141,7 @@ export const updateForm = (
   submissionId: Id,
   projectId: Id,
   barcode: string | null | undefined,
-  status: string,
+  status: string | null,
 ) =>
   swallow<SubmitResult>(
     {

@@ -43,6 +43,11 @@ const PHOTO_URI = 'file:///mock/cache/IMG_4711.png';
 /** How each kind of stored document begins, so that a download is known to be the real file. */
 const MAGIC: Record<string, string> = { pdf: '%PDF-', xlsx: 'PK', png: '\x89PNG' };
 
+function expectContentOf(fileName: string, bytes: Buffer): void {
+  const magic = MAGIC[fileName.split('.').pop() ?? ''] ?? `a known extension in ${fileName}`;
+  expect(bytes.subarray(0, magic.length).toString('latin1')).toBe(magic);
+}
+
 let server: ReferenceServer;
 let api: ApiModules;
 let restore: (() => void)[] = [];
@@ -436,6 +441,7 @@ describe('schedules and orders', () => {
   /** Runs a download and fetches the address it went to with the headers it carried. */
   async function downloadAndFetch(run: () => Promise<string | undefined>) {
     const spy = jest.spyOn(api.fileSystem.File, 'downloadFileAsync');
+    spy.mockClear();
     const saved = present(await run(), 'download');
     const file = new api.fileSystem.File(saved);
     expect(file.exists).toBe(true);
@@ -476,12 +482,10 @@ describe('schedules and orders', () => {
       const { saved, response, bytes } = await downloadAndFetch(() =>
         api.MainApi.downloadScheduleDocument(document.filename, adminToken),
       );
-      expect(saved).toMatch(
-        new RegExp(`/${encodeURIComponent(document.filename.split('/').pop() ?? '')}$`),
-      );
+      const savedName = document.filename.split('/').pop() ?? '';
+      expect(saved.endsWith(`/${encodeURIComponent(savedName)}`)).toBe(true);
       expect(response.status).toBe(200);
-      const extension = document.filename.split('.').pop() ?? '';
-      expect(bytes.toString('latin1')).toMatch(new RegExp(`^${MAGIC[extension] ?? '.'}`));
+      expectContentOf(document.filename, bytes);
     }
   });
 
@@ -528,9 +532,7 @@ describe('schedules and orders', () => {
         api.MainApi.downloadOrderDocument(file.id, file.filename, adminToken),
       );
       expect(response.status).toBe(200);
-      expect(bytes.toString('latin1')).toMatch(
-        new RegExp(`^${MAGIC[file.filename.split('.').pop() ?? '']}`),
-      );
+      expectContentOf(file.filename, bytes);
     }
   });
 });
@@ -681,7 +683,9 @@ describe('fabrication, deliveries and QA', () => {
       delivery_id: note.delivery_id,
       items: linesOf(note).map((line, i) => ({ line_item_id: line.id, total: 10 + i })),
     };
-    await expect(api.MainApi.submitDelivery(body, adminToken)).resolves.toBeDefined();
+    await expect(api.MainApi.submitDelivery(body, adminToken)).resolves.toEqual(
+      expect.objectContaining({ delivery_id: note.delivery_id }),
+    );
     await expect(
       api.MainApi.fetchLineItemsByDeliveryNoteId('DN-10003', adminToken),
     ).resolves.toEqual(expect.objectContaining({ delivered_already_processed: true }));
@@ -835,7 +839,7 @@ describe('labour', () => {
     expect(steel.attendance ?? null).toBeNull();
     expect(steel.employees.every((e) => e.attendance)).toBe(true);
 
-    const [present0] = steel.employees;
+    const [attending] = steel.employees;
     const now = new Date();
     const date =
       `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
@@ -844,12 +848,12 @@ describe('labour', () => {
       api.LabourApi.saveAttendance(adminToken, {
         team: steel.id,
         date,
-        employees: { [String(present0.id)]: 'on' },
+        employees: { [String(attending.id)]: 'on' },
       }),
     ).resolves.toEqual(expect.objectContaining({ success: true }));
     const after = named(await api.LabourApi.fetchAttendanceTeams(adminToken), steel.name);
     expect(after.employees.map((e) => e.attendance)).toEqual(
-      after.employees.map((e) => e.id === present0.id),
+      after.employees.map((e) => e.id === attending.id),
     );
   });
 
@@ -925,7 +929,9 @@ describe('labour', () => {
         { name: 'document_data[]', value: JSON.stringify(documentData) },
         { name: 'documents[]', file: { uri: PHOTO_URI, name: 'IMG_4711.png', type: 'image/png' } },
       ];
-      await expect(api.LabourApi.createLabourOperative(adminToken, form)).resolves.toBeDefined();
+      await expect(api.LabourApi.createLabourOperative(adminToken, form)).resolves.toEqual(
+        expect.objectContaining({ id: expect.any(Number), last_name: 'Reference' }),
+      );
 
       created = present(
         (await allOperatives()).find((o) => o.last_name === 'Reference'),
