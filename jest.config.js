@@ -1,5 +1,8 @@
 /** Unit, screen, API and server tests. Browser tests live in e2e/ and run with `npm run e2e`. */
 module.exports = {
+  // A fresh clone transforms every module on first use; the first screen test of a worker can take
+  // several seconds on a busy machine.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
