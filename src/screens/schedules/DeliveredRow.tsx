@@ -1,10 +1,14 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import type { Order } from '../../api/records';
 import { colours, Icon, RegularText } from '../../ui';
 import { schedulePalette } from './schedulePalette';
 
 type Props = { order: Order; flip: () => void };
+
+// react-native-web paints the thumb of a switch that is on with its own `activeThumbColor`
+// (teal by default) instead of `thumbColor`.
+const webOnThumb = Platform.OS === 'web' ? { activeThumbColor: schedulePalette.switch_thumb } : {};
 
 /**
  * The order's delivered state and its switch. The switch asks for a flip and always shows the
@@ -24,6 +28,7 @@ export function DeliveredRow({ order, flip }: Props) {
         onValueChange={flip}
         trackColor={{ false: schedulePalette.switch_track_off, true: colours.TOLVERN_RED }}
         thumbColor={schedulePalette.switch_thumb}
+        {...webOnThumb}
         ios_backgroundColor={schedulePalette.switch_background}
       />
     </View>

@@ -47,7 +47,9 @@ export function SlidingSearchField({ onQuery }: Props) {
 
 const styles = StyleSheet.create({
   field: {
-    flex: 1,
+    // Stretch across the header's middle slot: a browser text input has a wide default size that
+    // would otherwise push the field over the close control.
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colours.card_white,
@@ -57,6 +59,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
     fontFamily: fonts.regular,
     fontSize: 16,
     color: colours.text_light_black,

@@ -1,0 +1,102 @@
+// What the flows do with the page: find what a user sees, sign in, keep screenshots.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+
+import { settings } from './settings';
+
+const actionTimeoutMs = 15_000;
+
+// Font Awesome draws its icons as characters of Unicode's private use area.
+const iconGlyphs = /[\uE000-\uF8FF]/g;
+
+/** A text as read from the page, without icons and surrounding spaces. */
+export function plain(text: string): string {
+  return text.replace(iconGlyphs, '').trim();
+}
+
+export class Ui {
+  private shots = 0;
+  private readonly pageErrors: string[] = [];
+
+  constructor(
+    readonly page: Page,
+    readonly url: string,
+    private readonly shotPrefix: string,
+  ) {
+    page.setDefaultTimeout(actionTimeoutMs);
+    page.on('pageerror', (error) => this.pageErrors.push(error.message));
+  }
+
+  /** Loads the app afresh, as a user opening it. */
+  async open(): Promise<void> {
+    await this.page.goto(this.url);
+  }
+
+  /**
+   * The visible element with this testID. Stacks keep the screens below the top one in the page,
+   * hidden, so only visible matches count.
+   */
+  id(testId: string): Locator {
+    return this.page.getByTestId(testId).filter({ visible: true });
+  }
+
+  /** The visible element with this testID once its whole text (spaces and icons aside) is `text`. */
+  idWithText(testId: string, text: string): Locator {
+    const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const padding = '[\\s\\uE000-\\uF8FF]*';
+    return this.id(testId).filter({ hasText: new RegExp(`^${padding}${escaped}${padding}$`) });
+  }
+
+  /** Visible elements whose whole text is exactly this (case-sensitive). */
+  text(text: string | RegExp): Locator {
+    return this.page.getByText(text, { exact: true }).filter({ visible: true });
+  }
+
+  /** Waits until the locator shows; fails the flow when it never does. */
+  async see(locator: Locator): Promise<Locator> {
+    await locator.first().waitFor({ state: 'visible' });
+    return locator.first();
+  }
+
+  async seeText(text: string | RegExp): Promise<Locator> {
+    return this.see(this.text(text));
+  }
+
+  /** Waits until nothing visible matches. */
+  async gone(locator: Locator): Promise<void> {
+    await locator.first().waitFor({ state: 'hidden' });
+  }
+
+  async tap(locator: Locator): Promise<void> {
+    await (await this.see(locator)).click();
+  }
+
+  async signIn(email: string, password: string): Promise<void> {
+    await this.see(this.id('signIn.email'));
+    await this.id('signIn.email').fill(email);
+    await this.id('signIn.password').fill(password);
+    await this.tap(this.id('signIn.login'));
+  }
+
+  /** Saves a screenshot as e2e/artifacts/screenshots/<suite>/<flow>-NN-<label>.png. */
+  async snap(label: string): Promise<void> {
+    this.shots += 1;
+    const file = path.join(
+      settings.artifacts,
+      'screenshots',
+      `${this.shotPrefix}-${String(this.shots).padStart(2, '0')}-${label}.png`,
+    );
+    mkdirSync(path.dirname(file), { recursive: true });
+    // Screens slide in and dialogs fade; let them settle so the picture shows the screen.
+    await this.page.waitForTimeout(400);
+    await this.page.screenshot({ path: file });
+  }
+
+  /** The error with any uncaught page errors appended, since they usually explain it. */
+  withPageErrors(error: unknown): unknown {
+    if (this.pageErrors.length === 0 || !(error instanceof Error)) return error;
+    error.message += `\nUncaught in the page:\n  ${this.pageErrors.join('\n  ')}`;
+    return error;
+  }
+}

@@ -1,0 +1,51 @@
+// The version gate at start-up, against servers that ask this build (v4.2.0) to update.
+import assert from 'node:assert/strict';
+
+import { demoPassword, users } from './support/demo';
+import { appSuite } from './support/suite';
+
+const softText =
+  'A newer version of the app is available, please update from the google play store';
+const hardText =
+  'Your version of the app is out of date, and must be updated to continue. Please update from the google play store';
+
+appSuite('soft update', { LATEST_VERSION: 'v4.3.0' }, (flow) => {
+  flow('the notice can be dismissed, and the user goes on to sign in', async (ui) => {
+    await ui.open();
+    await ui.see(ui.id('update.soft'));
+    await ui.seeText(softText);
+    assert.equal(await ui.id('signIn.email').count(), 0);
+    await ui.snap('soft-notice');
+
+    await ui.tap(ui.id('update.dismiss'));
+    await ui.see(ui.id('signIn.email'));
+    await ui.gone(ui.text(softText));
+    await ui.snap('sign-in-after-dismiss');
+
+    // All Projects repeats the check but only a required update is shown there.
+    await ui.signIn(users.site.email, demoPassword);
+    await ui.see(ui.text('Riverside Quarter'));
+    assert.equal(await ui.text(softText).count(), 0);
+  });
+});
+
+appSuite('hard update', { MIN_VERSION: 'v4.5.0', LATEST_VERSION: 'v4.5.0' }, (flow) => {
+  flow('the notice stays and nothing leads past it', async (ui) => {
+    await ui.open();
+    await ui.see(ui.id('update.hard'));
+    await ui.seeText(hardText);
+    assert.equal(await ui.text('Dismiss').count(), 0);
+    await ui.snap('hard-notice');
+
+    // A tap on the dimmed backdrop outside the panel does not close it.
+    await ui.page.mouse.click(5, 5);
+    await ui.page.waitForTimeout(1000);
+    await ui.see(ui.text(hardText));
+    assert.equal(await ui.id('signIn.email').count(), 0);
+
+    await ui.page.reload();
+    await ui.see(ui.text(hardText));
+    assert.equal(await ui.id('signIn.email').count(), 0);
+    await ui.snap('hard-notice-after-reload');
+  });
+});
