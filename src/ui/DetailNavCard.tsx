@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BoldText } from './BoldText';
-import { CardChevron } from './CardChevron';
-import { cardStyles } from './cardStyles';
-import { PlatformTouchable } from './PlatformTouchable';
-import { RegularText } from './RegularText';
+import { IconLinesCard } from './IconLinesCard';
 
 type Props = {
   titleText: string;
@@ -27,33 +22,15 @@ export function DetailNavCard({
   testID,
 }: Props) {
   return (
-    <PlatformTouchable
-      onPress={pressed}
-      accessibilityLabel={titleText}
+    <IconLinesCard
+      titleText={titleText}
+      lines={[
+        { icon: middleIcon, text: middleText },
+        { icon: bottomIcon, text: bottomText },
+      ]}
+      height={120}
+      pressed={pressed}
       testID={testID}
-      iosStyle={[cardStyles.card, styles.height]}
-      androidStyle={[cardStyles.card, styles.height]}
-    >
-      <View style={cardStyles.body}>
-        <BoldText style={cardStyles.title} numberOfLines={1}>
-          {titleText}
-        </BoldText>
-        <View style={cardStyles.iconLine}>
-          {middleIcon}
-          <RegularText style={cardStyles.lineText} numberOfLines={1}>
-            {' ' + middleText}
-          </RegularText>
-        </View>
-        <View style={cardStyles.iconLine}>
-          {bottomIcon}
-          <RegularText style={cardStyles.lineText} numberOfLines={1}>
-            {' ' + bottomText}
-          </RegularText>
-        </View>
-      </View>
-      <CardChevron />
-    </PlatformTouchable>
+    />
   );
 }
-
-const styles = StyleSheet.create({ height: { height: 120 } });

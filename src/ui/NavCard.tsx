@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BoldText } from './BoldText';
-import { CardChevron } from './CardChevron';
-import { PlatformTouchable } from './PlatformTouchable';
-import { RegularText } from './RegularText';
-import { cardStyles } from './cardStyles';
+import { IconLinesCard } from './IconLinesCard';
 
 type Props = {
   titleText: string;
@@ -17,27 +12,12 @@ type Props = {
 
 export function NavCard({ titleText, bottomIcon, bottomText, pressed, testID }: Props) {
   return (
-    <PlatformTouchable
-      onPress={pressed}
-      accessibilityLabel={titleText}
+    <IconLinesCard
+      titleText={titleText}
+      lines={[{ icon: bottomIcon, text: bottomText }]}
+      height={75}
+      pressed={pressed}
       testID={testID}
-      iosStyle={[cardStyles.card, styles.height]}
-      androidStyle={[cardStyles.card, styles.height]}
-    >
-      <View style={cardStyles.body}>
-        <BoldText style={cardStyles.title} numberOfLines={1}>
-          {titleText}
-        </BoldText>
-        <View style={cardStyles.iconLine}>
-          {bottomIcon}
-          <RegularText style={cardStyles.lineText} numberOfLines={1}>
-            {' ' + bottomText}
-          </RegularText>
-        </View>
-      </View>
-      <CardChevron />
-    </PlatformTouchable>
+    />
   );
 }
-
-const styles = StyleSheet.create({ height: { height: 75 } });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { colours } from './colours';
 import { defaultCardShadow } from './styles';
 
-/** The white rounded navigation card shared by NavCard, DetailNavCard and SimpleNavCard. */
+/** The white rounded navigation card shared by IconLinesCard and SimpleNavCard. */
 export const cardStyles = StyleSheet.create({
   card: {
     ...defaultCardShadow,

@@ -23,6 +23,7 @@ export { ScreenHeader } from './ScreenHeader';
 export { TwoLineHeader } from './TwoLineHeader';
 export { LoadingView } from './LoadingView';
 export { PlatformTouchable } from './PlatformTouchable';
+export { IconLinesCard, type IconLine } from './IconLinesCard';
 export { NavCard } from './NavCard';
 export { DetailNavCard } from './DetailNavCard';
 export { SimpleNavCard } from './SimpleNavCard';

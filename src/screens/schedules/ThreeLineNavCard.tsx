@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BoldText, PlatformTouchable, RegularText } from '../../ui';
-import { CardChevron } from '../../ui/CardChevron';
-import { cardStyles } from '../../ui/cardStyles';
+import { IconLinesCard } from '../../ui';
 
 type Props = {
   titleText: string;
@@ -29,35 +26,17 @@ export function ThreeLineNavCard({
   pressed,
   testID,
 }: Props) {
-  const lines = [
-    { icon: topIcon, text: topText },
-    { icon: middleIcon, text: middleText },
-    { icon: bottomIcon, text: bottomText },
-  ];
   return (
-    <PlatformTouchable
-      onPress={pressed}
-      accessibilityLabel={titleText}
+    <IconLinesCard
+      titleText={titleText}
+      lines={[
+        { icon: topIcon, text: topText },
+        { icon: middleIcon, text: middleText },
+        { icon: bottomIcon, text: bottomText },
+      ]}
+      height={150}
+      pressed={pressed}
       testID={testID}
-      iosStyle={[cardStyles.card, styles.height]}
-      androidStyle={[cardStyles.card, styles.height]}
-    >
-      <View style={cardStyles.body}>
-        <BoldText style={cardStyles.title} numberOfLines={1}>
-          {titleText}
-        </BoldText>
-        {lines.map((line, index) => (
-          <View key={index} style={cardStyles.iconLine}>
-            {line.icon}
-            <RegularText style={cardStyles.lineText} numberOfLines={1}>
-              {' ' + line.text}
-            </RegularText>
-          </View>
-        ))}
-      </View>
-      <CardChevron />
-    </PlatformTouchable>
+    />
   );
 }
-
-const styles = StyleSheet.create({ height: { height: 150 } });
