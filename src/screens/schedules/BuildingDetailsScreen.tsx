@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 
 import { fetchBuildingZones } from '../../api/MainApi';
 import type { Zone } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
-import { useLoad, usePullToRefresh } from '../../app/hooks';
+import { useRefreshableList } from '../../app/hooks';
 import type { ProjectRoutesParamList } from '../../app/navigation';
 import {
   colours,
@@ -27,21 +26,14 @@ type Props = NativeStackScreenProps<ProjectRoutesParamList, 'BuildingDetails'>;
 export function BuildingDetailsScreen({ route, navigation }: Props) {
   const { building, project } = route.params;
   const { userToken } = useAuth();
-  const [zones, setZones] = useState<Zone[] | undefined>();
-  const [loading, setLoading] = useState(true);
-  const [reloadCount, setReloadCount] = useState(0);
-
-  useLoad(
-    async (isCurrent) => {
-      const answer = await fetchBuildingZones(building.id, userToken);
-      if (!isCurrent()) return;
-      setZones(Array.isArray(answer) ? answer : undefined);
-      setLoading(false);
-    },
-    [reloadCount, building.id, userToken],
+  const {
+    list: zones,
+    loading,
+    refresh,
+  } = useRefreshableList<Zone>(
+    () => fetchBuildingZones(building.id, userToken),
+    [building.id, userToken],
   );
-
-  const refresh = usePullToRefresh(() => setReloadCount((count) => count + 1));
 
   return (
     <GradientBackground>

@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fetchMaterialScheduleOrders } from '../../api/MainApi';
 import type { Schedule } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
-import { useLoad, usePullToRefresh } from '../../app/hooks';
+import { useRefreshableList } from '../../app/hooks';
 import type { ProjectRoutesParamList } from '../../app/navigation';
 import {
   colours,
@@ -29,25 +28,18 @@ type Props = NativeStackScreenProps<ProjectRoutesParamList, 'MaterialScheduleOrd
 export function MaterialScheduleOrdersScreen({ route, navigation }: Props) {
   const { materialId, materialName, zone, project } = route.params;
   const { userToken } = useAuth();
-  const [schedules, setSchedules] = useState<Schedule[] | undefined>();
-  const [loading, setLoading] = useState(true);
-  const [reloadCount, setReloadCount] = useState(0);
-
-  useLoad(
-    async (isCurrent) => {
+  const {
+    list: schedules,
+    loading,
+    refresh,
+  } = useRefreshableList<Schedule>(
+    () =>
       // The server's error entry among the materials has no id: there is nothing to look up.
-      const answer =
-        materialId === undefined
-          ? undefined
-          : await fetchMaterialScheduleOrders(materialId, zone.id, userToken);
-      if (!isCurrent()) return;
-      setSchedules(Array.isArray(answer) ? answer : undefined);
-      setLoading(false);
-    },
-    [reloadCount, materialId, zone.id, userToken],
+      materialId === undefined
+        ? Promise.resolve(undefined)
+        : fetchMaterialScheduleOrders(materialId, zone.id, userToken),
+    [materialId, zone.id, userToken],
   );
-
-  const refresh = usePullToRefresh(() => setReloadCount((count) => count + 1));
 
   const orders = schedules?.flatMap((schedule) => schedule.orders ?? []);
 

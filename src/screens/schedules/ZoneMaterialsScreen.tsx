@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 
 import { fetchZoneMaterials } from '../../api/MainApi';
 import type { ZoneMaterial } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
-import { useLoad, usePullToRefresh } from '../../app/hooks';
+import { useRefreshableList } from '../../app/hooks';
 import type { ProjectRoutesParamList } from '../../app/navigation';
 import {
   colours,
@@ -30,21 +29,14 @@ const SERVER_ERROR_ENTRY = 'Error loading Materials';
 export function ZoneMaterialsScreen({ route, navigation }: Props) {
   const { zone, project } = route.params;
   const { userToken } = useAuth();
-  const [materials, setMaterials] = useState<ZoneMaterial[] | undefined>();
-  const [loading, setLoading] = useState(true);
-  const [reloadCount, setReloadCount] = useState(0);
-
-  useLoad(
-    async (isCurrent) => {
-      const answer = await fetchZoneMaterials(zone.id, userToken);
-      if (!isCurrent()) return;
-      setMaterials(Array.isArray(answer) ? answer : undefined);
-      setLoading(false);
-    },
-    [reloadCount, zone.id, userToken],
+  const {
+    list: materials,
+    loading,
+    refresh,
+  } = useRefreshableList<ZoneMaterial>(
+    () => fetchZoneMaterials(zone.id, userToken),
+    [zone.id, userToken],
   );
-
-  const refresh = usePullToRefresh(() => setReloadCount((count) => count + 1));
 
   return (
     <GradientBackground>
