@@ -115,7 +115,6 @@ async function withTimeout<T>(work: (signal: AbortSignal) => Promise<T>): Promis
   }
 }
 
-/** Sends the request and gives the answer text; rejects unless the status is 200 to 299. */
 /**
  * A value of "." or ".." stays a dot segment however it is encoded ("%2E" included): URL parsers
  * resolve it and the request would reach another path. Such a URL is refused instead of sent.
@@ -127,6 +126,7 @@ function assertNoDotSegments(url: string): void {
   }
 }
 
+/** Sends the request and gives the answer text; rejects unless the status is 200 to 299. */
 async function sendForText(call: RequestOptions): Promise<string> {
   assertNoDotSegments(call.url);
   const body = await bodyFor(call);

@@ -32,6 +32,10 @@ const user = (roles: string[]): UserDetails => ({
   roles: roles.map((name) => ({ name })),
 });
 
+/** Details as a faulty server might send them. */
+const malformed = (members: Record<string, unknown>) =>
+  ({ ...user([]), ...members }) as unknown as UserDetails;
+
 const tabIDs = () => screen.getAllByTestId(/^tabs\./).map((tab) => tab.props.testID);
 
 beforeEach(() => jest.clearAllMocks());
@@ -43,6 +47,17 @@ describe('MainTabs', () => {
     { holds: 'roles without the labour names', details: user(['site', 'labour']), labour: false },
     { holds: 'no roles', details: user([]), labour: false },
     { holds: 'details that failed to load', details: undefined, labour: false },
+    { holds: 'no roles member', details: malformed({ roles: null }), labour: false },
+    {
+      holds: 'roles that are not a list',
+      details: malformed({ roles: 'labour-admin' }),
+      labour: false,
+    },
+    {
+      holds: 'a null role entry',
+      details: malformed({ roles: [null, { name: 'labour-admin' }] }),
+      labour: true,
+    },
   ])('a user with $holds gets the Labour tab: $labour', async ({ details, labour }) => {
     jest.mocked(fetchUser).mockResolvedValue(details);
     renderWithProviders(<MainTabs />, { userToken: 'tok' });

@@ -9,9 +9,8 @@ import { SOFT_UPDATE_TEXT } from './updateTexts';
 import { UpdateLogo } from './UpdateLogo';
 
 type Props = {
-  /** Called with true once the notice has finished hiding. */ updateVersionValid?: (
-    valid: boolean,
-  ) => void;
+  /** Called with true once the notice has finished hiding. */
+  updateVersionValid?: (valid: boolean) => void;
 };
 
 /** A newer version exists; the user may dismiss the notice and go on. */

@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator<ScanStackParamList>();
 function SelectLocationScreen() {
   return (
     <GradientBackground>
-      <ScreenHeader centerText="SCAN" textOnly />
+      <ScreenHeader centerText="NEW SCAN" textOnly />
     </GradientBackground>
   );
 }
