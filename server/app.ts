@@ -7,6 +7,7 @@ import path from 'node:path';
 import { type Context } from './context';
 import { databasePath, openDatabase } from './db/database';
 import { authenticate, LABOUR_ROLES, requireRole } from './lib/auth';
+import { allowOrigins } from './lib/cors';
 import { HttpError } from './lib/errors';
 import { FileStore } from './lib/files';
 import { deliveryRoutes } from './routes/deliveries';
@@ -47,6 +48,7 @@ export async function buildServer(
   // Form submissions carry their photos as base64 inside JSON, so JSON bodies may be large too.
   const app = Fastify({ logger: false, bodyLimit: settings.maxUploadBytes * 4 });
   app.addHook('onClose', async () => db.close());
+  allowOrigins(app, settings.corsOrigins);
   await app.register(fastifyMultipart, {
     limits: { fileSize: settings.maxUploadBytes, files: 20, fields: 500, fieldSize: 1024 * 1024 },
   });

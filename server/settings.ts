@@ -24,6 +24,8 @@ export type Settings = {
   publicUrl: string;
   /** How much generated data a fresh database gets on top of the hand-written demo company. */
   seedScale: number;
+  /** Browser origins besides the server's own that may call the API (the Expo development server). */
+  corsOrigins: string[];
 };
 
 type Env = Record<string, string | undefined>;
@@ -65,5 +67,9 @@ export function loadSettings(env: Env, randomSecret: () => string): Settings {
     fileUrlTtlSeconds: whole(env, 'FILE_URL_TTL_SECONDS', 3600, 1),
     publicUrl: text(env, 'PUBLIC_URL', '').replace(/\/+$/, ''),
     seedScale: whole(env, 'SEED_SCALE', 1),
+    corsOrigins: text(env, 'CORS_ORIGINS', 'http://localhost:8081,http://127.0.0.1:8081')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
   };
 }

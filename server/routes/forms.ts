@@ -16,6 +16,21 @@ import {
 
 type SubmitBody = { userdata: string; projectId: number; barcode: string | null; status: string };
 
+/** The code of the first answered barcode field of the submitted entries, if any. */
+function scannedBarcode(entries: unknown[]): string | null {
+  for (const entry of entries) {
+    if (typeof entry !== 'object' || entry === null) {
+      continue;
+    }
+    const { type, userData } = entry as { type?: unknown; userData?: unknown };
+    const code = Array.isArray(userData) ? userData[0] : undefined;
+    if (type === 'barcode' && typeof code === 'string' && code !== '') {
+      return code;
+    }
+  }
+  return null;
+}
+
 /** Reads a submit or update body; a missing status is a final submission. */
 function submitBody(raw: unknown, form: FormRow): SubmitBody {
   const body = record(raw);
@@ -39,14 +54,23 @@ function submitBody(raw: unknown, form: FormRow): SubmitBody {
   if (status !== 'draft' && status !== 'complete') {
     throw invalid('status must be "draft", "complete" or null');
   }
-  if (status === 'draft' && form.allow_drafts !== 1) {
-    throw invalid('This form cannot be saved as a draft');
-  }
-  const barcode = typeof body.barcode === 'string' && body.barcode !== '' ? body.barcode : null;
+  // A form opened from the forms list sends no barcode even when its barcode field holds one.
+  const sent = typeof body.barcode === 'string' && body.barcode !== '' ? body.barcode : null;
+  const barcode = sent ?? (form.needs_barcode === 1 ? scannedBarcode(entries) : null);
   if (form.needs_barcode === 1 && barcode === null) {
     throw invalid('This form needs the barcode of the item');
   }
+  // The app offers a draft on every QA form it opens for a scanned item, whatever allow_drafts says.
+  const draftAllowed = form.allow_drafts === 1 || (form.is_qa === 1 && barcode !== null);
+  if (status === 'draft' && !draftAllowed) {
+    throw invalid('This form cannot be saved as a draft');
+  }
   return { userdata: body.userdata, projectId, barcode, status };
+}
+
+/** SQLite takes only integers for OFFSET: a page far beyond the last one still answers empty. */
+function pageOffset(page: number, perPage: number): number {
+  return Math.min((page - 1) * perPage, Number.MAX_SAFE_INTEGER);
 }
 
 export function formRoutes(api: FastifyInstance, { db, settings }: Context): void {
@@ -133,7 +157,7 @@ export function formRoutes(api: FastifyInstance, { db, settings }: Context): voi
           `${SUBMISSION_SELECT} WHERE ${where} ORDER BY s.updated_at DESC, s.id DESC
            LIMIT @limit OFFSET @offset`,
         )
-        .all({ ...params, limit: perPage, offset: (page - 1) * perPage }) as SubmissionRow[];
+        .all({ ...params, limit: perPage, offset: pageOffset(page, perPage) }) as SubmissionRow[];
       return {
         data: {
           current_page: page,

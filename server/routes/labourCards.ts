@@ -35,7 +35,12 @@ export function labourCardRoutes(api: FastifyInstance, { db, files }: Context): 
       throw invalid('reporter_id must name an operative or be empty');
     }
     const allowed: readonly number[] = REASONS[type];
-    const reasons = [...new Set(repeated(body, 'reasons[]').map(Number))];
+    // An empty part is how some HTTP layers write an empty list: it names no reason.
+    const reasonTexts = repeated(body, 'reasons[]').filter((value) => value !== '');
+    if (reasonTexts.some((value) => !/^\d{1,2}$/.test(value))) {
+      throw invalid('Each reason must be a reason number');
+    }
+    const reasons = [...new Set(reasonTexts.map(Number))];
     if (reasons.some((reason) => !allowed.includes(reason))) {
       throw invalid(`A ${type} card takes only the reasons ${allowed.join(', ')}`);
     }

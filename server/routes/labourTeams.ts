@@ -7,6 +7,10 @@ import { invalid, notFound } from '../lib/errors';
 import { asId, pathId } from '../lib/ids';
 import { isCalendarDate, localDate, timestamp } from '../lib/time';
 
+function isClockTime([hour, minute, second]: number[]): boolean {
+  return hour <= 23 && minute <= 59 && second <= 59;
+}
+
 type MemberRow = { team_id: number; id: number; full_name: string; team_leader: number };
 
 function idList(value: unknown, what: string): number[] {
@@ -142,7 +146,11 @@ export function labourTeamRoutes(api: FastifyInstance, { db }: Context): void {
       typeof body.date === 'string'
         ? /^(\d{4})-(\d{2})-(\d{2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec(body.date)
         : null;
-    if (!match || !isCalendarDate(Number(match[1]), Number(match[2]), Number(match[3]))) {
+    if (
+      !match ||
+      !isCalendarDate(Number(match[1]), Number(match[2]), Number(match[3])) ||
+      !isClockTime(match.slice(4).map(Number))
+    ) {
       throw invalid('date must read YYYY-MM-DD H:M:S');
     }
     const employees = body.employees;

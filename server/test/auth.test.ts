@@ -76,6 +76,42 @@ describe('sign-in', () => {
   });
 });
 
+describe('failed sign-ins', () => {
+  const attempt = (target: TestServer, overrides: Record<string, unknown>) =>
+    target.api(null, '/oauth/token', json(credentials(overrides)));
+
+  it('refuses an account after ten failures, even with its password, and spares the others', async () => {
+    const throttled = await startServer();
+    try {
+      for (let i = 0; i < 10; i++) {
+        expect((await attempt(throttled, { password: `wrong-${i}` })).status).toBe(401);
+      }
+      const blocked = await attempt(throttled, {});
+      expect(blocked.status).toBe(429);
+      expect(await blocked.json()).toEqual({
+        message: 'Too many failed sign-ins; try again later.',
+      });
+      expect((await attempt(throttled, { username: SITE })).status).toBe(200);
+    } finally {
+      await throttled.close();
+    }
+  });
+
+  it('forgets earlier failures once the password was right', async () => {
+    const throttled = await startServer();
+    try {
+      for (let round = 0; round < 2; round++) {
+        for (let i = 0; i < 9; i++) {
+          expect((await attempt(throttled, { password: 'wrong' })).status).toBe(401);
+        }
+        expect((await attempt(throttled, {})).status).toBe(200);
+      }
+    } finally {
+      await throttled.close();
+    }
+  });
+});
+
 describe('bearer tokens', () => {
   it.each([
     ['no Authorization header', null],
@@ -137,17 +173,20 @@ describe('password reset', () => {
     },
   );
 
-  it('records the request and logs a link whose token is stored only as a hash', async () => {
+  it('records the request as a hash and keeps the reset token out of the log', async () => {
+    const before = server.logs.length;
     await server.api(null, '/reset-password', json({ email: SITE }));
-    const line = server.logs.find((entry) => entry.includes('reset-password?token='));
-    const token = /token=([a-f0-9]{64})/.exec(line ?? '')?.[1];
-    expect(token).toBeDefined();
+    const lines = server.logs.slice(before);
+    expect(lines).toContain('password reset requested for user 3 (this server sends no mail)');
+    expect(lines.join('\n')).not.toMatch(/[a-f0-9]{64}/);
     const db = new Database(databasePath(server.settings.dataDir), { readonly: true });
     const hashes = db.prepare('SELECT token_hash FROM password_resets').all() as {
       token_hash: string;
     }[];
     db.close();
     expect(hashes.length).toBeGreaterThan(0);
-    expect(hashes.map((row) => row.token_hash)).not.toContain(token);
+    for (const { token_hash } of hashes) {
+      expect(token_hash).toMatch(/^[a-f0-9]{64}$/);
+    }
   });
 });

@@ -88,6 +88,20 @@ describe('submission pages', () => {
   });
 });
 
+describe('paging', () => {
+  it.each([
+    ['a page far beyond the last', '99999999999999999999', 0],
+    ['a page that is not a number', 'abc', 5],
+  ])('answers %s without failing', async (_, page, count) => {
+    const form = await formNamed('Daily Site Inspection');
+    const answer = await get<Page>(
+      admin,
+      `/forms/${form.id}/submissions/1?page=${page}&status=complete`,
+    );
+    expect(answer.data).toHaveLength(count);
+  });
+});
+
 describe('submitting', () => {
   it('stores a draft and completes it through update', async () => {
     const form = await formNamed('Concrete Pour Record');
@@ -166,6 +180,47 @@ describe('submitting', () => {
     const response = await server.api(admin, `/forms/${form.id}/submit`, json(body));
     expect(response.status).toBe(422);
     expect(await response.json()).toHaveProperty('message');
+  });
+});
+
+describe('QA submissions', () => {
+  const steelEntries = (code: string) =>
+    JSON.stringify([
+      { type: 'barcode', name: 'item_barcode', userData: [code] },
+      { type: 'radio-group', name: 'result', userData: ['pass'] },
+    ]);
+
+  async function steelStatus(barcode: string) {
+    const answer = await get<{ forms: Form[] }>(admin, `/forms/qa-form/barcode/${barcode}`);
+    return answer.forms.find((f) => f.name === 'Steel Frame QA Check');
+  }
+
+  it('takes the barcode from the barcode field when the body has none', async () => {
+    const form = await formNamed('Steel Frame QA Check');
+    const response = await server.api(
+      admin,
+      `/forms/${form.id}/submit`,
+      json({ userdata: steelEntries('FAB-0006'), project_id: 1, barcode: null, status: null }),
+    );
+    expect(response.status).toBe(200);
+    const { data } = await response.json();
+    expect(await steelStatus('FAB-0006')).toMatchObject({
+      submission_status: 'complete',
+      submission_id: data.id,
+    });
+  });
+
+  it.each([
+    ['a QA form without drafts, for a scanned item', 'Fire Stopping QA', 'FAB-0002', 200],
+    ['a QA form without drafts and without an item', 'Cladding Installation QA', null, 422],
+  ])('saves or refuses a draft of %s', async (_, name, barcode, status) => {
+    const form = await formNamed(name);
+    const response = await server.api(
+      leader,
+      `/forms/${form.id}/submit`,
+      json({ userdata: steelEntries(''), project_id: 1, barcode, status: 'draft' }),
+    );
+    expect(response.status).toBe(status);
   });
 });
 

@@ -134,6 +134,8 @@ describe('attendance', () => {
     { team: 1, date: '31/01/2026', employees: {} },
     { team: 999, date: '2026-01-31 9:0:0', employees: {} },
     { team: 1, date: '2026-01-31 9:0:0', employees: { abc: 'on' } },
+    { team: 1, date: '2026-01-31 24:0:0', employees: {} },
+    { team: 1, date: '2026-01-31 9:60:0', employees: {} },
   ])('refuses %j', async (body) => {
     expect((await server.api(leader, '/admin/labour/attendanceSessions', json(body))).status).toBe(
       422,
@@ -455,10 +457,23 @@ describe('yellow and red cards', () => {
     expect((await response.json()).success).toBe(true);
   });
 
+  it('reads an empty reasons[] part as no reason', async () => {
+    const response = await card([
+      ['employee_id', '1'],
+      ['type', 'yellow'],
+      ['reasons[]', ''],
+      ['issue_date', '02-03-2026'],
+      ['expiry_date', '02-03-2026'],
+    ]);
+    expect(response.status).toBe(200);
+    expect((await response.json()).data.reasons).toEqual([]);
+  });
+
   it.each([
     ['a red reason on a yellow card', [['reasons[]', '7']], 'yellow'],
     ['a date in the wrong form', [['issue_date', '2026-03-02']], 'yellow'],
     ['an unknown type', [], 'green'],
+    ['a reason that is not a number', [['reasons[]', 'x']], 'yellow'],
   ])('refuses %s', async (_, extra, type) => {
     const base: [string, string][] = [
       ['employee_id', '1'],

@@ -43,3 +43,29 @@ describe('web build', () => {
     },
   );
 });
+
+describe('other browser origins', () => {
+  it.each([
+    ['the Expo development server', 'http://localhost:8081', 'http://localhost:8081'],
+    ['any other site', 'https://evil.example', null],
+  ])('answers a preflight from %s', async (_, origin, allowed) => {
+    const response = await fetch(`${server.url}/api/projects`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(response.headers.get('access-control-allow-credentials')).toBeNull();
+  });
+
+  it('still asks a listed origin for the token', async () => {
+    const response = await fetch(`${server.url}/api/projects`, {
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    expect(response.status).toBe(401);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+});
