@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchProjectBuildings } from '../../api/MainApi';
 import type { Building } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
-import { useLoad, usePullToRefresh } from '../../app/hooks';
+import { useRefreshableList } from '../../app/hooks';
 import type { ProjectRoutesParamList } from '../../app/navigation';
 import {
   colours,
@@ -29,21 +28,14 @@ type Props = NativeStackScreenProps<ProjectRoutesParamList, 'ProjectDetails'>;
 export function ProjectDetailsScreen({ route, navigation }: Props) {
   const { project } = route.params;
   const { userToken } = useAuth();
-  const [buildings, setBuildings] = useState<Building[] | undefined>();
-  const [loading, setLoading] = useState(true);
-  const [reloadToggle, setReloadToggle] = useState(false);
-
-  useLoad(
-    async (isCurrent) => {
-      const answer = await fetchProjectBuildings(project.id, userToken);
-      if (!isCurrent()) return;
-      setBuildings(Array.isArray(answer) ? answer : undefined);
-      setLoading(false);
-    },
-    [reloadToggle, project.id, userToken],
+  const {
+    list: buildings,
+    loading,
+    refresh,
+  } = useRefreshableList<Building>(
+    () => fetchProjectBuildings(project.id, userToken),
+    [project.id, userToken],
   );
-
-  const refresh = usePullToRefresh(() => setReloadToggle((toggle) => !toggle));
 
   return (
     <GradientBackground>

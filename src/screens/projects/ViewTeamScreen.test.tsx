@@ -56,8 +56,11 @@ describe('ViewTeamScreen', () => {
     );
   });
 
-  it('shows the error line and no headings when the load fails', async () => {
-    await show(undefined);
+  it.each([
+    ['no answer', undefined],
+    ['an answer that is a list, not a team', []],
+  ])('shows the error line and no headings for %s', async (_case, answer) => {
+    await show(answer as Partial<TeamAnswer> | undefined);
 
     expect(screen.getByText('Error fetching Team Members')).toBeOnTheScreen();
     expect(screen.queryByText('Team Managers')).toBeNull();

@@ -21,9 +21,10 @@ type Props = NativeStackScreenProps<ProjectRoutesParamList, 'ViewTeamScreen'>;
 
 type Team = { managers: TeamMember[]; members: TeamMember[] };
 
-// A list missing from an answer, or not a list at all, counts as nobody.
+// A list missing from an answer, or not a list at all, counts as nobody; an answer that is not a
+// record at all counts as a failed load.
 function asTeam(answer: Partial<TeamAnswer> | undefined): Team | undefined {
-  if (!answer || typeof answer !== 'object') return undefined;
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
   const list = (people: unknown) => (Array.isArray(people) ? (people as TeamMember[]) : []);
   return { managers: list(answer.managers), members: list(answer.team_members) };
 }

@@ -33,12 +33,15 @@ describe('BuildingDetailsScreen', () => {
     [0, 'Schedules', 'Orders'],
     [1, 'Schedule', 'Order'],
     [2, 'Schedules', 'Orders'],
-  ])('a count of %d reads "%d %s"', async (count, schedules, orders) => {
-    await renderLoaded([{ ...zone, schedule_count: count, order_count: count }]);
-    expect(screen.getByText('North Core - Phase 2')).toBeTruthy();
-    expect(screen.getByText(`${count} ${schedules}`)).toBeTruthy();
-    expect(screen.getByText(`${count} ${orders}`)).toBeTruthy();
-  });
+  ])(
+    'a count of %d reads as the count followed by " %s" and " %s"',
+    async (count, schedules, orders) => {
+      await renderLoaded([{ ...zone, schedule_count: count, order_count: count }]);
+      expect(screen.getByText('North Core - Phase 2')).toBeTruthy();
+      expect(screen.getByText(`${count} ${schedules}`)).toBeTruthy();
+      expect(screen.getByText(`${count} ${orders}`)).toBeTruthy();
+    },
+  );
 
   it.each([
     ['a failed load', undefined, 'error fetching buildings'],

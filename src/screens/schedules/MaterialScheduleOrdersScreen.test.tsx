@@ -53,8 +53,14 @@ describe('MaterialScheduleOrdersScreen', () => {
   it.each([
     ['an empty schedule list', [], ['No Schedules ', 'No Orders'], []],
     ['schedules without orders', [schedule(1, { orders: [] })], ['No Orders'], ['No Schedules ']],
+    [
+      'orders members that are missing or not lists',
+      [schedule(1, { orders: undefined }), { ...schedule(2), orders: {} } as unknown as Schedule],
+      ['SCHEDULE 2', 'No Orders'],
+      ['No Schedules '],
+    ],
     ['a failed lookup', undefined, ['error fetching data'], ['No Schedules ', 'No Orders']],
-  ])('with %s shows %j', async (_case, answer, shown, absent) => {
+  ])('with %s shows only the texts that fit', async (_case, answer, shown, absent) => {
     await renderMaterial(8, answer);
     shown.forEach((text) => expect(screen.getByText(text, exactly)).toBeTruthy());
     absent.forEach((text) => expect(screen.queryByText(text, exactly)).toBeNull());

@@ -41,7 +41,10 @@ export function MaterialScheduleOrdersScreen({ route, navigation }: Props) {
     [materialId, zone.id, userToken],
   );
 
-  const orders = schedules?.flatMap((schedule) => schedule.orders ?? []);
+  // flatMap would take a stray non-list `orders` member as one order.
+  const orders = schedules?.flatMap((schedule) =>
+    Array.isArray(schedule.orders) ? schedule.orders : [],
+  );
 
   return (
     <GradientBackground>

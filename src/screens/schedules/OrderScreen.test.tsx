@@ -60,6 +60,24 @@ describe('OrderScreen', () => {
   });
 
   it.each([
+    ['missing lists', { header: null, items: null, files: null }],
+    ['members that are not lists', { header: {}, items: {}, files: 'none' }],
+  ])('an answer with %s shows the headings with nothing under them', async (_case, answer) => {
+    await renderLoaded(answer as unknown as OrderDetail);
+    expect(screen.getByText('Order Description:')).toBeTruthy();
+    expect(screen.getByText('Attached Files')).toBeTruthy();
+    expect(screen.queryByText('Vendor Name:')).toBeNull();
+  });
+
+  it('an order without its pivot is not looked up and shows as a failed lookup', async () => {
+    const { pivot: _pivot, ...unlinked } = order(5);
+    await renderLoaded(detail, unlinked as Order);
+    expect(fetchOrderById).not.toHaveBeenCalled();
+    expect(screen.getByText('Attached Files')).toBeTruthy();
+    expect(screen.queryByText('Column C1')).toBeNull();
+  });
+
+  it.each([
     [
       'a saved file opens 50 ms later',
       'file:///docs/po-31.pdf',

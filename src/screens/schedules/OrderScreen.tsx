@@ -28,6 +28,11 @@ import { useDocumentDownload } from './useDocumentDownload';
 
 type Props = NativeStackScreenProps<ProjectRoutesParamList, 'OrderScreen'>;
 
+// A member of the answer that is missing or not a list reads as an empty list.
+function listOf<T>(value: T[] | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
 /** One purchase order: its vendor, its lines and its attached files to download and open. */
 export function OrderScreen({ route }: Props) {
   const { order, project } = route.params;
@@ -37,13 +42,18 @@ export function OrderScreen({ route }: Props) {
   const { downloading, downloadAndOpen } = useDocumentDownload();
 
   useLoad(async (isCurrent) => {
-    const answer = await fetchOrderById(order.pivot.order_id, project.id, userToken);
+    // Without its pivot the order cannot be looked up: show a failed lookup, not an endless spinner.
+    const orderId = order.pivot?.order_id;
+    const answer =
+      orderId === undefined ? undefined : await fetchOrderById(orderId, project.id, userToken);
     if (!isCurrent()) return;
     setDetail(answer);
     setLoading(false);
   }, []);
 
-  const vendorName = detail?.header?.[0]?.Buy_from_Vendor_Name;
+  const vendorName = listOf(detail?.header)[0]?.Buy_from_Vendor_Name;
+  const items = listOf(detail?.items);
+  const files = listOf(detail?.files);
 
   const downloadFile = (file: OrderFile) =>
     downloadAndOpen(
@@ -71,7 +81,7 @@ export function OrderScreen({ route }: Props) {
             </>
           ) : null}
           <DetailHeading>Order Description:</DetailHeading>
-          {(detail?.items ?? []).map((item, index) => (
+          {items.map((item, index) => (
             <IconRow
               key={index}
               icon={<Icon style="regular" name="pen" color={red} />}
@@ -80,7 +90,7 @@ export function OrderScreen({ route }: Props) {
           ))}
           <Divider customStyle={styles.divider} />
           <SectionHeader>Attached Files</SectionHeader>
-          {(detail?.files ?? []).map((file) => (
+          {files.map((file) => (
             <View key={file.id} style={styles.file}>
               <RegularText style={styles.fileName}>{file.original_name}</RegularText>
               <OutlineButton

@@ -73,6 +73,19 @@ describe('ProjectSchedulesScreen', () => {
     expect(screen.queryByText('No Schedules')).toBeNull();
   });
 
+  it('a schedule without a name does not break the search and is kept by an empty query', async () => {
+    const unnamed = { ...schedule(5), name: null } as unknown as Schedule;
+    await renderLoaded([searchable[3], unnamed]);
+    fireEvent.press(screen.getByTestId('schedules.search.open'));
+    const input = screen.getByTestId('schedules.search.input');
+
+    fireEvent.changeText(input, 'roof');
+    expect(screen.getByText('ROOF *2')).toBeTruthy();
+    expect(screen.queryByTestId('schedules.card.5')).toBeNull();
+    fireEvent.changeText(input, '');
+    expect(screen.getByTestId('schedules.card.5')).toBeTruthy();
+  });
+
   it('closing the search bar restores the full list', async () => {
     await renderLoaded(searchable);
     fireEvent.press(screen.getByTestId('schedules.search.open'));

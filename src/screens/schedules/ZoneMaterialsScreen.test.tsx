@@ -60,6 +60,14 @@ describe('ZoneMaterialsScreen', () => {
     expect(openedParams()).toEqual({ materialName: 'Error Fetching Materials', zone, project });
   });
 
+  it('shows an entry without its material record as an untitled card that opens without an id', async () => {
+    await renderLoaded([{ schedules_count: 0, order_count: 0 } as unknown as ZoneMaterial, steel]);
+    expect(screen.getByText('Steel')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('zone.material.0'));
+    expect(openedParams()).toEqual({ materialName: '', zone, project });
+  });
+
   it.each([
     ['a failed load', undefined, 'error fetching zones'],
     ['an empty list', [], 'No Zone Materials'],

@@ -48,7 +48,9 @@ export function ZoneMaterialsScreen({ route, navigation }: Props) {
           <TitleText>{project.name}</TitleText>
           {materials?.map((entry, index) => {
             const failed = entry.name === SERVER_ERROR_ENTRY;
-            const title = failed ? 'Error Fetching Materials' : entry.material.name;
+            // An entry without its material record opens the material screen without an id,
+            // like the error entry, instead of taking the whole list down.
+            const title = failed ? 'Error Fetching Materials' : (entry.material?.name ?? '');
             return (
               <DetailNavCard
                 key={index}
@@ -70,7 +72,7 @@ export function ZoneMaterialsScreen({ route, navigation }: Props) {
                   navigation.navigate('MaterialScheduleOrders', {
                     material: entry.material,
                     materialName: title,
-                    materialId: failed ? undefined : entry.material.id,
+                    materialId: failed ? undefined : entry.material?.id,
                     zone,
                     project,
                   })

@@ -7,5 +7,6 @@ import type { Schedule } from '../../api/records';
  */
 export function filterSchedules(schedules: readonly Schedule[], query: string): Schedule[] {
   const wanted = query.toUpperCase();
-  return schedules.filter((schedule) => schedule.name.includes(wanted));
+  // A schedule without a name must not make the search throw; it matches only the empty query.
+  return schedules.filter((schedule) => (schedule.name ?? '').includes(wanted));
 }
