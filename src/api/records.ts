@@ -110,7 +110,8 @@ export type Zone = {
 };
 
 export type ZoneMaterial = {
-  material: { id: Id; name: string };
+  /** Missing on the server's placeholder entry for a failed load. */
+  material?: { id: Id; name: string };
   schedules_count: number;
   order_count: number;
   /** Only on the server's placeholder entry for a failed load. */

@@ -572,12 +572,9 @@ describe('zones and materials', () => {
       ),
     );
     const [material] = materials;
+    const materialId = present(material.material, 'material record').id;
     const schedules = present(
-      await api.MainApi.fetchMaterialScheduleOrders(
-        material.material.id,
-        zone?.id ?? 0,
-        adminToken,
-      ),
+      await api.MainApi.fetchMaterialScheduleOrders(materialId, zone?.id ?? 0, adminToken),
       'material schedules',
     );
     expect(schedules).toHaveLength(material.schedules_count);
