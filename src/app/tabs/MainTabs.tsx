@@ -48,7 +48,9 @@ export function MainTabs() {
           tabBarActiveTintColor: colours.on_red_white,
           tabBarInactiveTintColor: colours.tab_inactive,
           tabBarStyle: { backgroundColor: colours.footer_red, borderTopWidth: 0 },
-          tabBarLabelStyle: { fontFamily: fonts.tabLabel },
+          // Poppins sits lower than the platform font: without room below, descenders (the "j" of
+          // "All Projects") are clipped.
+          tabBarLabelStyle: { fontFamily: fonts.tabLabel, lineHeight: 16 },
         }}
       >
         <Tab.Screen
