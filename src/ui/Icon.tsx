@@ -7,7 +7,7 @@ import {
   type RegularIconName,
   type SolidIconName,
   resolveGlyph,
-} from './iconGlyphs';
+} from './icons';
 
 type FontAwesomeProps = {
   name: string;

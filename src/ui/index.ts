@@ -1,7 +1,7 @@
 export { colours, type ColourName } from './colours';
 export { fonts } from './fonts';
 export { Icon, type IconProps } from './Icon';
-export type { IconStyle, SolidIconName, RegularIconName, DuotoneIconName } from './iconGlyphs';
+export type { IconStyle, SolidIconName, RegularIconName, DuotoneIconName } from './icons';
 export {
   defaultHeaderStyle,
   defaultCardShadow,

@@ -6,7 +6,7 @@ import {
   SOLID_ICONS,
   resolveGlyph,
   type IconStyle,
-} from './iconGlyphs';
+} from './icons';
 
 const named: [IconStyle, string][] = [
   ...SOLID_ICONS.map((name) => ['solid', name] as [IconStyle, string]),
