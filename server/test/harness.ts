@@ -21,6 +21,8 @@ export type TestServer = {
   signIn: (email: string) => Promise<string>;
   /** fetch against the API with a bearer token and the query every client call carries. */
   api: (token: string | null, apiPath: string, init?: RequestInit) => Promise<Response>;
+  /** GET that must answer 200; gives the answer's `data` member. */
+  data: <T>(token: string, apiPath: string) => Promise<T>;
   close: () => Promise<void>;
 };
 
@@ -74,6 +76,12 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Te
     return body.access_token;
   };
 
+  const data = async <T>(token: string, apiPath: string): Promise<T> => {
+    const response = await api(token, apiPath);
+    expect(response.status).toBe(200);
+    return ((await response.json()) as { data: T }).data;
+  };
+
   return {
     url,
     settings,
@@ -81,6 +89,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Te
     app,
     signIn,
     api,
+    data,
     close: async () => {
       await app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });

@@ -44,15 +44,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function data<T>(token: string, path: string): Promise<T> {
-  const response = await server.api(token, path);
-  expect(response.status).toBe(200);
-  return ((await response.json()) as { data: T }).data;
-}
-
 describe('teams', () => {
   it('lists teams with and without a leader, and saves a new membership', async () => {
-    const teams = await data<Team[]>(leader, '/admin/labour/teams');
+    const teams = await server.data<Team[]>(leader, '/admin/labour/teams');
     expect(teams.some((t) => t.employees.some((e) => e.team_leader))).toBe(true);
     expect(
       teams.some((t) => t.employees.length > 0 && !t.employees.some((e) => e.team_leader)),
@@ -102,7 +96,7 @@ describe('teams', () => {
 
 describe('attendance', () => {
   it('lists today’s session per team and saves a new one', async () => {
-    const teams = await data<
+    const teams = await server.data<
       {
         id: number;
         employees: { id: number }[];
@@ -123,7 +117,7 @@ describe('attendance', () => {
       json({ team: outstanding.id, date, employees: { [present]: 'on' } }),
     );
     expect((await response.json()).success).toBe(true);
-    const after = await data<typeof teams>(leader, '/admin/labour/attendanceSessions');
+    const after = await server.data<typeof teams>(leader, '/admin/labour/attendanceSessions');
     expect(after.find((t) => t.id === outstanding.id)?.attendance?.attending_employee_ids).toEqual([
       present,
     ]);
@@ -291,7 +285,7 @@ describe('operatives', () => {
     expect(updated.addresses[0]).toMatchObject({ primary: false, country_id: uk });
     expect(updated.documents).toHaveLength(2);
 
-    const all = await data<Operative[]>(admin, '/admin/labour/operatives?all=true');
+    const all = await server.data<Operative[]>(admin, '/admin/labour/operatives?all=true');
     expect(all.find((o) => o.id === created.id)?.full_name).toBe('Ada King');
   });
 
@@ -316,7 +310,7 @@ describe('operatives', () => {
     ['HTML declared as an image', HTML_BYTES, 415],
     ['a file over the limit', Buffer.concat([PNG_BYTES, Buffer.alloc(8192)]), 413],
   ])('refuses a document that is %s and stores no operative', async (_, bytes, status) => {
-    const before = (await data<Operative[]>(admin, '/admin/labour/operatives/all')).length;
+    const before = (await server.data<Operative[]>(admin, '/admin/labour/operatives/all')).length;
     const response = await post(
       '/admin/labour/operatives',
       operativeForm([
@@ -326,13 +320,13 @@ describe('operatives', () => {
       ]),
     );
     expect(response.status).toBe(status);
-    expect((await data<Operative[]>(admin, '/admin/labour/operatives/all')).length).toBe(before);
+    expect((await server.data<Operative[]>(admin, '/admin/labour/operatives/all')).length).toBe(before);
   });
 });
 
 describe('operative documents', () => {
   async function seededDocument() {
-    const all = await data<Operative[]>(admin, '/admin/labour/operatives/all');
+    const all = await server.data<Operative[]>(admin, '/admin/labour/operatives/all');
     const withDocuments = all.find((o) =>
       o.documents.some((d) => d.extension === 'pdf'),
     ) as Operative;

@@ -13,14 +13,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function data<T>(token: string, path: string): Promise<T> {
-  const response = await server.api(token, path);
-  expect(response.status).toBe(200);
-  return ((await response.json()) as { data: T }).data;
-}
-
 async function projectNamed(name: string): Promise<Project> {
-  const projects = await data<Project[]>(admin, '/projects');
+  const projects = await server.data<Project[]>(admin, '/projects');
   const project = projects.find((p) => p.name === name);
   if (!project) {
     throw new Error(`no project ${name}`);
@@ -30,7 +24,7 @@ async function projectNamed(name: string): Promise<Project> {
 
 describe('project list', () => {
   it('lists projects with their counts and the user’s favourite flag', async () => {
-    const projects = await data<Project[]>(admin, '/projects');
+    const projects = await server.data<Project[]>(admin, '/projects');
     expect(projects.length).toBeGreaterThanOrEqual(6);
     expect(projects[0]).toEqual({
       id: expect.any(Number),
@@ -54,7 +48,7 @@ describe('project list', () => {
       json({ project_id: northgate.id, state: true }),
     );
     expect(await set.json()).toMatchObject({ success: true });
-    const adminFavourites = await data<Project[]>(admin, '/projects/get_favourites');
+    const adminFavourites = await server.data<Project[]>(admin, '/projects/get_favourites');
     expect(adminFavourites.map((p) => p.name)).toContain('Northgate Retail Park');
     expect(adminFavourites.every((p) => p.project_is_favorite)).toBe(true);
 
@@ -63,9 +57,9 @@ describe('project list', () => {
       '/projects/setfavourite',
       json({ project_id: northgate.id, state: false }),
     );
-    const leaderFavourites = await data<Project[]>(leader, '/projects/get_favourites');
+    const leaderFavourites = await server.data<Project[]>(leader, '/projects/get_favourites');
     expect(leaderFavourites.map((p) => p.name)).not.toContain('Northgate Retail Park');
-    expect((await data<Project[]>(admin, '/projects/get_favourites')).map((p) => p.id)).toContain(
+    expect((await server.data<Project[]>(admin, '/projects/get_favourites')).map((p) => p.id)).toContain(
       northgate.id,
     );
   });
@@ -84,7 +78,7 @@ describe('project list', () => {
 describe('project tree', () => {
   it('walks buildings, zones, materials and their schedules with orders', async () => {
     const riverside = await projectNamed('Riverside Quarter');
-    const { buildings } = await data<{ buildings: { id: number; name: string }[] }>(
+    const { buildings } = await server.data<{ buildings: { id: number; name: string }[] }>(
       admin,
       `/projects/${riverside.id}/buildings`,
     );
@@ -93,7 +87,7 @@ describe('project tree', () => {
     const allZones = (
       await Promise.all(
         buildings.map((b) =>
-          data<
+          server.data<
             {
               id: number;
               name: string;
@@ -114,11 +108,11 @@ describe('project tree', () => {
     );
     const zone = allZones.find((z) => z.schedule_count > 0);
     expect(zone).toBeDefined();
-    const materials = await data<
+    const materials = await server.data<
       { material: { id: number; name: string }; schedules_count: number }[]
     >(admin, `/zones/${zone?.id}/materials`);
     expect(materials[0].schedules_count).toBeGreaterThan(0);
-    const { schedules } = await data<{ schedules: { name: string; orders: unknown[] }[] }>(
+    const { schedules } = await server.data<{ schedules: { name: string; orders: unknown[] }[] }>(
       admin,
       `/zones/${zone?.id}/materials/${materials[0].material.id}/schedules-orders`,
     );
@@ -128,7 +122,7 @@ describe('project tree', () => {
 
   it('answers team, locations, forms and schedules under the members the client unwraps', async () => {
     const riverside = await projectNamed('Riverside Quarter');
-    const team = await data<{ managers: unknown[]; team_members: unknown[] }>(
+    const team = await server.data<{ managers: unknown[]; team_members: unknown[] }>(
       admin,
       `/projects/${riverside.id}/team_members`,
     );
@@ -152,7 +146,7 @@ describe('project tree', () => {
     ).data;
     expect(locations[0].building_name_zone_name).toMatch(/^Block A - /);
 
-    const { forms } = await data<{ forms: { type: string; allow_drafts: number; data: string }[] }>(
+    const { forms } = await server.data<{ forms: { type: string; allow_drafts: number; data: string }[] }>(
       admin,
       `/projects/${riverside.id}/forms/all`,
     );
@@ -179,7 +173,7 @@ describe('project tree', () => {
       'textarea',
     ]);
 
-    const { schedules } = await data<{
+    const { schedules } = await server.data<{
       schedules: { name: string; required_delivery_date: string; big_money_items: number }[];
     }>(admin, `/projects/${riverside.id}/schedules`);
     expect(schedules.find((s) => s.required_delivery_date === '')).toBeDefined();
@@ -200,6 +194,6 @@ describe('project tree', () => {
     const response = await server.api(admin, path);
     expect(response.status).toBe(404);
     expect(await response.json()).toHaveProperty('message');
-    expect((await data<Project[]>(admin, '/projects')).length).toBeGreaterThanOrEqual(6);
+    expect((await server.data<Project[]>(admin, '/projects')).length).toBeGreaterThanOrEqual(6);
   });
 });

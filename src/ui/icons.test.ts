@@ -1,12 +1,6 @@
 import meta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 
-import {
-  DUOTONE_ICONS,
-  REGULAR_ICONS,
-  SOLID_ICONS,
-  resolveGlyph,
-  type IconStyle,
-} from './icons';
+import { DUOTONE_ICONS, REGULAR_ICONS, SOLID_ICONS, resolveGlyph, type IconStyle } from './icons';
 
 const named: [IconStyle, string][] = [
   ...SOLID_ICONS.map((name) => ['solid', name] as [IconStyle, string]),

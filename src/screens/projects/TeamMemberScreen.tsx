@@ -2,15 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProjectRoutesParamList } from '../../app/navigation';
-import {
-  colours,
-  defaultScreenContainer,
-  GradientBackground,
-  Icon,
-  RegularText,
-  ScreenHeader,
-  SectionHeader,
-} from '../../ui';
+import { ContactDetails, defaultScreenContainer, GradientBackground, ScreenHeader } from '../../ui';
 
 type Props = NativeStackScreenProps<ProjectRoutesParamList, 'TeamMemberScreen'>;
 
@@ -24,18 +16,7 @@ export function TeamMemberScreen({ route }: Props) {
     <GradientBackground>
       <ScreenHeader centerText={name.toUpperCase()} />
       <View style={[defaultScreenContainer, styles.body]}>
-        <SectionHeader>Tolvern Group</SectionHeader>
-        <View style={styles.gap} />
-        <View style={styles.row}>
-          <Icon style="solid" name="user" size={15} color={colours.TOLVERN_RED} />
-          <RegularText style={styles.text}>{name}</RegularText>
-        </View>
-        <View style={styles.row}>
-          <Icon style="regular" name="envelope" size={15} color={colours.TOLVERN_RED} />
-          <RegularText style={styles.text} selectable>
-            {email}
-          </RegularText>
-        </View>
+        <ContactDetails name={'    ' + name} email={'    ' + email} />
       </View>
     </GradientBackground>
   );
@@ -43,7 +24,4 @@ export function TeamMemberScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20 },
-  gap: { height: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  text: { marginLeft: 10, fontSize: 15, color: colours.text_light_black, flexShrink: 1 },
 });

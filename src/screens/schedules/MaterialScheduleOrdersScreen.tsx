@@ -16,11 +16,11 @@ import {
   ScreenHeader,
   ScreenScroll,
   SectionHeader,
+  SeparatedHeading,
   Spacer,
   TitleText,
 } from '../../ui';
 import { ErrorLine } from './ErrorLine';
-import { MissingListHeading } from './MissingListHeading';
 
 type Props = NativeStackScreenProps<ProjectRoutesParamList, 'MaterialScheduleOrders'>;
 
@@ -91,8 +91,8 @@ export function MaterialScheduleOrdersScreen({ route, navigation }: Props) {
               ))}
             </>
           ) : null}
-          {schedules?.length === 0 ? <MissingListHeading text="No Schedules " /> : null}
-          {orders?.length === 0 ? <MissingListHeading text="No Orders" /> : null}
+          {schedules?.length === 0 ? <SeparatedHeading text="No Schedules " /> : null}
+          {orders?.length === 0 ? <SeparatedHeading text="No Orders" /> : null}
           {schedules ? null : <ErrorLine text="error fetching data" />}
           <Spacer />
         </ScreenScroll>

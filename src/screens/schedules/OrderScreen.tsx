@@ -12,6 +12,7 @@ import {
   Divider,
   GradientBackground,
   Icon,
+  IconRow,
   LoadingView,
   OutlineButton,
   RegularText,
@@ -23,7 +24,6 @@ import {
 } from '../../ui';
 import { DetailHeading } from './DetailHeading';
 import { DownloadOverlay } from './DownloadOverlay';
-import { IconRow } from './IconRow';
 import { useDocumentDownload } from './useDocumentDownload';
 
 type Props = NativeStackScreenProps<ProjectRoutesParamList, 'OrderScreen'>;

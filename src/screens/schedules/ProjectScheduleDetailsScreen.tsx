@@ -18,6 +18,7 @@ import {
   Divider,
   GradientBackground,
   Icon,
+  IconRow,
   LoadingView,
   OutlineButton,
   ScreenHeader,
@@ -28,7 +29,6 @@ import {
 import { DeliveredRow } from './DeliveredRow';
 import { DetailHeading } from './DetailHeading';
 import { DownloadOverlay } from './DownloadOverlay';
-import { IconRow } from './IconRow';
 import { useDocumentDownload } from './useDocumentDownload';
 
 type Props = NativeStackScreenProps<ProjectRoutesParamList, 'ProjectScheduleDetails'>;

@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BoldText, colours, Divider } from '../../ui';
+import { BoldText } from './BoldText';
+import { colours } from './colours';
+import { Divider } from './Divider';
 
 type Props = { text: string };
 
-/** Says that a list of the screen is empty: blank space, a line, blank space, the heading. */
-export function MissingListHeading({ text }: Props) {
+/** Blank space, a line, blank space and a centred heading: how a screen says a list is empty. */
+export function SeparatedHeading({ text }: Props) {
   return (
     <View>
       <View style={styles.gap} />
