@@ -320,7 +320,9 @@ describe('operatives', () => {
       ]),
     );
     expect(response.status).toBe(status);
-    expect((await server.data<Operative[]>(admin, '/admin/labour/operatives/all')).length).toBe(before);
+    expect((await server.data<Operative[]>(admin, '/admin/labour/operatives/all')).length).toBe(
+      before,
+    );
   });
 });
 

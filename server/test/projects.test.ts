@@ -59,9 +59,9 @@ describe('project list', () => {
     );
     const leaderFavourites = await server.data<Project[]>(leader, '/projects/get_favourites');
     expect(leaderFavourites.map((p) => p.name)).not.toContain('Northgate Retail Park');
-    expect((await server.data<Project[]>(admin, '/projects/get_favourites')).map((p) => p.id)).toContain(
-      northgate.id,
-    );
+    expect(
+      (await server.data<Project[]>(admin, '/projects/get_favourites')).map((p) => p.id),
+    ).toContain(northgate.id);
   });
 
   it.each([
@@ -146,10 +146,9 @@ describe('project tree', () => {
     ).data;
     expect(locations[0].building_name_zone_name).toMatch(/^Block A - /);
 
-    const { forms } = await server.data<{ forms: { type: string; allow_drafts: number; data: string }[] }>(
-      admin,
-      `/projects/${riverside.id}/forms/all`,
-    );
+    const { forms } = await server.data<{
+      forms: { type: string; allow_drafts: number; data: string }[];
+    }>(admin, `/projects/${riverside.id}/forms/all`);
     expect(new Set(forms.map((f) => f.type))).toEqual(
       new Set(['quality', 'health_safety', 'environmental']),
     );
