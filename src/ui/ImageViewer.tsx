@@ -49,6 +49,8 @@ export function ImageViewer({ uri, onClose, testID }: Props) {
   );
 }
 
+export default ImageViewer;
+
 function FittedImage({ uri }: { uri: string }) {
   const { width, height } = useWindowDimensions();
   const { resolution } = useImageResolution({ uri });

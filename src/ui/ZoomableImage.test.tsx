@@ -12,11 +12,14 @@ jest.mock('react-native-zoom-toolkit', () => ({
 
 const URI = 'https://example.test/photo.jpg';
 
-function openViewer() {
+async function openViewer() {
   render(<ZoomableImage uri={URI} />);
   expect(screen.queryByTestId('zoomableImage.viewer')).toBeNull();
   fireEvent.press(screen.getByTestId('zoomableImage.open'));
-  expect(screen.getByTestId('zoomableImage.viewer')).toBeOnTheScreen();
+  // The viewer's code is loaded on first use; on a cold transform cache that takes seconds.
+  expect(
+    await screen.findByTestId('zoomableImage.viewer', {}, { timeout: 20000 }),
+  ).toBeOnTheScreen();
 }
 
 function pullDown(options: { translateY: number; released: boolean }) {
@@ -25,20 +28,20 @@ function pullDown(options: { translateY: number; released: boolean }) {
 }
 
 describe('ZoomableImage', () => {
-  it('closes its viewer from the close button', () => {
-    openViewer();
+  it('closes its viewer from the close button', async () => {
+    await openViewer();
     fireEvent.press(screen.getByLabelText('Close the image'));
     expect(screen.queryByTestId('zoomableImage.viewer')).toBeNull();
   });
 
-  it("closes its viewer on the platform's back request", () => {
-    openViewer();
+  it("closes its viewer on the platform's back request", async () => {
+    await openViewer();
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByTestId('zoomableImage.viewer')).toBeNull();
   });
 
   it('closes only on a released downward pull that went far enough', async () => {
-    openViewer();
+    await openViewer();
     pullDown({ translateY: 300, released: false });
     pullDown({ translateY: 40, released: true });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet } from 'react-native';
 
-import { ImageViewer } from './ImageViewer';
+import { loadOnFirstUse } from './loadOnFirstUse';
+
+// The viewer pulls in reanimated, gesture-handler and the zoom toolkit: fetched when first opened.
+const ImageViewer = loadOnFirstUse(() => import('./ImageViewer'));
 
 type Props = { uri: string; testID?: string };
 

@@ -1,0 +1,108 @@
+import {
+  Component,
+  Suspense,
+  lazy,
+  useCallback,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colours } from './colours';
+import { OutlineButton } from './OutlineButton';
+import { RegularText } from './RegularText';
+
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+type Options = {
+  /** Drawn while the piece downloads; a centred spinner when not given. */
+  fallback?: ReactNode;
+  /** Colour of the failure text and its retry button (white on the red gradient). */
+  tint?: string;
+};
+
+/**
+ * A component whose code is fetched the first time it is drawn. On the web Metro puts every
+ * dynamic `import()` into a chunk of its own, so heavy pieces stay out of the first download; on
+ * phones the module is evaluated only then. A failed download shows a text with a retry button
+ * that fetches the chunk again.
+ *
+ *   const ImageViewer = loadOnFirstUse(() => import('./ImageViewer'));
+ *
+ * The loader must return a module with a default export: give the heavy file one
+ * (`export default ImageViewer`) beside its named export.
+ */
+export function loadOnFirstUse<P extends object>(
+  load: Loader<P>,
+  { fallback, tint = colours.TOLVERN_RED }: Options = {},
+): ComponentType<P> {
+  // One lazy component per attempt: React keeps a rejected lazy rejected for good.
+  let attempt = lazy(load);
+  const retry = () => {
+    attempt = lazy(load);
+  };
+
+  function LoadedOnFirstUse(props: P) {
+    const [, setTries] = useState(0);
+    const onRetry = useCallback(() => {
+      retry();
+      setTries((tries) => tries + 1);
+    }, []);
+    const Piece = attempt;
+    return (
+      <LoadFailureBoundary onRetry={onRetry} tint={tint}>
+        <Suspense fallback={fallback ?? <PieceLoading />}>
+          <Piece {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+  return LoadedOnFirstUse;
+}
+
+function PieceLoading() {
+  return (
+    <View style={styles.centre} testID="lazy.loading">
+      <ActivityIndicator size="large" color={colours.TOLVERN_RED} />
+    </View>
+  );
+}
+
+type BoundaryProps = { onRetry: () => void; tint: string; children: ReactNode };
+
+class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  private retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    const { tint } = this.props;
+    return (
+      <View style={styles.centre} testID="lazy.failed">
+        <RegularText style={[styles.message, { color: tint }]}>
+          This part of the app could not be loaded. Check the connection and try again.
+        </RegularText>
+        <OutlineButton
+          testID="lazy.retry"
+          label="TRY AGAIN"
+          onPress={this.retry}
+          buttonColor={tint}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  message: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
+});
