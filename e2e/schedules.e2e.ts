@@ -61,13 +61,14 @@ appSuite('schedules and orders', {}, (flow) => {
     await ui.snap('schedules');
 
     await ui.tap(ui.id('schedules.search.open'));
-    await ui.id('schedules.search.input').fill('steel');
+    await ui.typeInto(ui.id('schedules.search.input'), 'steel');
     await ui.gone(scheduleCard(ui, 'PRECAST STAIRS'));
     assert.deepEqual(await scheduleTitles(ui), ['STEEL FRAME - BLOCK A']);
     await ui.snap('search-steel');
 
     // Pattern characters are plain text: nothing matches, and the screen does not break.
-    await ui.id('schedules.search.input').fill('(');
+    await ui.page.keyboard.press('ControlOrMeta+A');
+    await ui.page.keyboard.type('(');
     await ui.gone(scheduleCard(ui, 'STEEL FRAME - BLOCK A'));
     assert.deepEqual(await scheduleTitles(ui), []);
 

@@ -3,11 +3,23 @@ import assert from 'node:assert/strict';
 
 import { demoPassword, users } from './support/demo';
 import { appSuite } from './support/suite';
+import type { Ui } from './support/ui';
 
 const softText =
   'A newer version of the app is available, please update from the google play store';
 const hardText =
   'Your version of the app is out of date, and must be updated to continue. Please update from the google play store';
+
+/** The panel is 90% of the window wide and the logo's box half the panel. */
+async function assertNoticeProportions(ui: Ui): Promise<void> {
+  const logo = ui.page.locator('[aria-label="Tolvern"]').filter({ visible: true }).first();
+  const panel = ui.id('notice.panel');
+  const [logoBox, panelBox] = await Promise.all([logo.boundingBox(), panel.boundingBox()]);
+  const viewport = ui.page.viewportSize();
+  assert.ok(logoBox && panelBox && viewport);
+  assert.ok(Math.abs(panelBox.width - 0.9 * viewport.width) < 1, `panel ${panelBox.width}`);
+  assert.ok(Math.abs(logoBox.width - panelBox.width / 2) < 1, `logo ${logoBox.width}`);
+}
 
 appSuite('soft update', { LATEST_VERSION: 'v4.3.0' }, (flow) => {
   flow('the notice can be dismissed, and the user goes on to sign in', async (ui) => {
@@ -15,6 +27,7 @@ appSuite('soft update', { LATEST_VERSION: 'v4.3.0' }, (flow) => {
     await ui.see(ui.id('update.soft'));
     await ui.seeText(softText);
     assert.equal(await ui.id('signIn.email').count(), 0);
+    await assertNoticeProportions(ui);
     await ui.snap('soft-notice');
 
     await ui.tap(ui.id('update.dismiss'));
@@ -35,6 +48,7 @@ appSuite('hard update', { MIN_VERSION: 'v4.5.0', LATEST_VERSION: 'v4.5.0' }, (fl
     await ui.see(ui.id('update.hard'));
     await ui.seeText(hardText);
     assert.equal(await ui.text('Dismiss').count(), 0);
+    await assertNoticeProportions(ui);
     await ui.snap('hard-notice');
 
     // A tap on the dimmed backdrop outside the panel does not close it.

@@ -15,6 +15,29 @@ export function plain(text: string): string {
   return text.replace(iconGlyphs, '').trim();
 }
 
+/**
+ * Fails when the point a press lands on (the element's centre) belongs to another element: a
+ * decoration or an invisible box over a field or button takes the press a user makes.
+ */
+export async function assertUncovered(element: Locator): Promise<void> {
+  await element.scrollIntoViewIfNeeded();
+  const cover = await element.evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    if (hit && (hit === target || target.contains(hit))) return null;
+    // No named helpers in here: the test runner's transform would wrap them in a function the
+    // page does not have.
+    const [targetText, hitText] = [target, hit].map((node) => {
+      if (!node) return 'nothing';
+      const id = node.getAttribute('data-testid');
+      const label = node.getAttribute('aria-label');
+      return `<${node.tagName.toLowerCase()}${id ? ` data-testid="${id}"` : ''}${label ? ` aria-label="${label}"` : ''}>`;
+    });
+    return `${targetText} is covered at its centre by ${hitText}`;
+  });
+  if (cover) throw new Error(cover);
+}
+
 export class Ui {
   private shots = 0;
   private readonly pageErrors: string[] = [];
@@ -68,14 +91,25 @@ export class Ui {
     await locator.first().waitFor({ state: 'hidden' });
   }
 
+  /** Presses the element as a finger would, after checking that nothing lies over it. */
   async tap(locator: Locator): Promise<void> {
-    await (await this.see(locator)).click();
+    const element = await this.see(locator);
+    await assertUncovered(element);
+    await element.click();
+  }
+
+  /** Presses into a text field, checks that it took the focus, then types on the keyboard. */
+  async typeInto(locator: Locator, text: string): Promise<void> {
+    await this.tap(locator);
+    const element = locator.first();
+    const focused = await element.evaluate((field) => field === document.activeElement);
+    if (!focused) throw new Error('the field pressed did not take the focus');
+    await this.page.keyboard.type(text);
   }
 
   async signIn(email: string, password: string): Promise<void> {
-    await this.see(this.id('signIn.email'));
-    await this.id('signIn.email').fill(email);
-    await this.id('signIn.password').fill(password);
+    await this.typeInto(this.id('signIn.email'), email);
+    await this.typeInto(this.id('signIn.password'), password);
     await this.tap(this.id('signIn.login'));
   }
 

@@ -18,6 +18,14 @@ import { addBuildings, addSchedule, addTeam, type TreeContext } from './tree';
 
 export type Users = { admin: number; leader: number; site: number };
 
+/**
+ * Record names as awkward as the company's data can hold: one of 120 characters, and one with
+ * non-Latin letters and emoji. Headers and cards must stay usable with both.
+ */
+export const LONG_SCHEDULE_NAME =
+  'STRUCTURAL STEEL CONNECTIONS, BOLTS (M20) [GRADE*8.8] AND GALVANISED FIXINGS FOR THE MILL HOUSE ROOF TRUSSES, PHASE FOUR';
+export const WORLD_SCHEDULE_NAME = 'ŻURAW · КРАН · 起重机 🏗️ CRANE LIFTS';
+
 const STAFF = [
   { name: 'Rachel Hughes', email: 'rachel.hughes@tolvern.test' },
   { name: 'Dan Whitfield', email: 'dan.whitfield@tolvern.test' },
@@ -129,7 +137,11 @@ export function seedCompany(ctx: TreeContext, users: Users): CompanyIds {
     [stAnnes, [], ['GLULAM ROOF BEAMS']],
     [northgate, northgateZones, ['PORTAL FRAME STEEL', 'ROOF MEMBRANE']],
     [kingsway, kingswayZones, ['DRY LINING', 'MECHANICAL DUCTWORK', 'SPRINKLER PIPEWORK']],
-    [oldMill, oldMillZones, ['LIFT SHAFT STEEL', 'TIMBER WINDOWS']],
+    [
+      oldMill,
+      oldMillZones,
+      ['LIFT SHAFT STEEL', 'TIMBER WINDOWS', LONG_SCHEDULE_NAME, WORLD_SCHEDULE_NAME],
+    ],
   ] as const) {
     names.forEach((name, i) =>
       addSchedule(ctx, p, zones, {

@@ -26,5 +26,6 @@ export function IconRow({ icon, text, textStyle, testID }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
-  text: { color: colours.text_light_black, flexShrink: 1 },
+  // A small gap, so that a text without leading spaces does not touch its icon.
+  text: { color: colours.text_light_black, flexShrink: 1, marginLeft: 4 },
 });

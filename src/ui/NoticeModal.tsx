@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Modal from 'react-native-modal';
 
 import { colours } from './colours';
@@ -15,6 +21,14 @@ type Props = {
   testID?: string;
 };
 
+/** Share of the window's width that the panel takes. */
+const PANEL_SHARE = 0.9;
+
+/** The panel's width in points, for content sized against the whole panel (padding included). */
+export function useNoticePanelWidth(): number {
+  return useWindowDimensions().width * PANEL_SHARE;
+}
+
 /** A dialog panel over a dimmed backdrop. */
 export function NoticeModal({
   isVisible,
@@ -24,6 +38,7 @@ export function NoticeModal({
   panelStyle,
   testID,
 }: Props) {
+  const width = useNoticePanelWidth();
   return (
     <Modal
       isVisible={isVisible}
@@ -33,16 +48,20 @@ export function NoticeModal({
       useNativeDriver
       hideModalContentWhileAnimating
       testID={testID}
+      // The library's own margin would make the panel 90% of an already narrowed box.
+      style={styles.modal}
     >
-      <View style={[styles.panel, panelStyle]}>{children}</View>
+      <View style={[styles.panel, { width }, panelStyle]} testID="notice.panel">
+        {children}
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  modal: { margin: 0 },
   panel: {
     alignSelf: 'center',
-    width: '90%',
     borderRadius: 10,
     padding: 20,
     alignItems: 'center',

@@ -1,11 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BoldText } from './BoldText';
 import { colours } from './colours';
 import { HeaderBackButton } from './HeaderBackButton';
-import { Icon } from './Icon';
-import { ignoreLongPresses } from './longPress';
-import { HEADER_HEIGHT } from './styles';
+import { HeaderBar } from './HeaderBar';
+import { HeaderIconButton } from './HeaderIconButton';
 
 type Props = {
   centerText: string;
@@ -17,50 +16,35 @@ type Props = {
   saveSubmit?: () => void;
 };
 
+/** The screen's header: back, the title on one line (cut short with "…"), and save or edit. */
 export function ScreenHeader({ centerText, textOnly, canSave, canEdit, saveSubmit }: Props) {
   return (
-    <View style={styles.row}>
-      {textOnly ? null : <HeaderBackButton />}
-      <BoldText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+    <HeaderBar
+      left={textOnly ? null : <HeaderBackButton />}
+      right={
+        canSave ? (
+          <HeaderIconButton
+            icon={{ style: 'regular', name: canEdit ? 'pen' : 'save' }}
+            accessibilityLabel={canEdit ? 'Edit' : 'Save'}
+            testID={canEdit ? 'header.edit' : 'header.save'}
+            onPress={saveSubmit}
+          />
+        ) : null
+      }
+    >
+      <BoldText
+        accessibilityRole="header"
+        accessibilityLabel={centerText}
+        style={styles.title}
+        numberOfLines={1}
+        testID="header.title"
+      >
         {centerText}
       </BoldText>
-      {canSave ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={canEdit ? 'Edit' : 'Save'}
-          testID={canEdit ? 'header.edit' : 'header.save'}
-          hitSlop={10}
-          onPress={saveSubmit}
-          {...ignoreLongPresses}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
-          <Icon
-            style="regular"
-            name={canEdit ? 'pen' : 'save'}
-            size={22}
-            color={colours.on_red_white}
-          />
-        </Pressable>
-      ) : null}
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: HEADER_HEIGHT, justifyContent: 'center', alignItems: 'center' },
-  title: {
-    color: colours.on_red_white,
-    fontSize: 20,
-    textAlign: 'center',
-    paddingHorizontal: 50,
-  },
-  action: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-  },
-  pressed: { opacity: 0.5 },
+  title: { color: colours.on_red_white, fontSize: 20, textAlign: 'center' },
 });

@@ -1,29 +1,39 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BoldText } from './BoldText';
 import { colours } from './colours';
 import { HeaderBackButton } from './HeaderBackButton';
+import { HeaderBar } from './HeaderBar';
 import { RegularText } from './RegularText';
-import { HEADER_HEIGHT } from './styles';
 
 type Props = { topText: string; bottomText: string; textOnly?: boolean };
 
+/** The header with a two-line title; each line is cut short with "…" between the controls. */
 export function TwoLineHeader({ topText, bottomText, textOnly }: Props) {
   return (
-    <View style={styles.row}>
-      {textOnly ? null : <HeaderBackButton />}
-      <BoldText accessibilityRole="header" style={styles.top} numberOfLines={1}>
+    <HeaderBar left={textOnly ? null : <HeaderBackButton />}>
+      <BoldText
+        accessibilityRole="header"
+        accessibilityLabel={topText}
+        style={styles.top}
+        numberOfLines={1}
+        testID="header.title"
+      >
         {topText}
       </BoldText>
-      <RegularText style={styles.bottom} numberOfLines={1}>
+      <RegularText
+        accessibilityLabel={bottomText}
+        style={styles.bottom}
+        numberOfLines={1}
+        testID="header.subtitle"
+      >
         {bottomText}
       </RegularText>
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: HEADER_HEIGHT, justifyContent: 'center', alignItems: 'center' },
-  top: { color: colours.on_red_white, fontSize: 18, paddingHorizontal: 50 },
-  bottom: { color: colours.on_red_white, fontSize: 16, paddingHorizontal: 50 },
+  top: { color: colours.on_red_white, fontSize: 18, textAlign: 'center' },
+  bottom: { color: colours.on_red_white, fontSize: 16, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ActionButton } from './ActionButton';
@@ -11,6 +11,7 @@ import { OutlineButton } from './OutlineButton';
 import { PlatformTouchable } from './PlatformTouchable';
 import { RegularText } from './RegularText';
 import { ScreenHeader } from './ScreenHeader';
+import { TwoLineHeader } from './TwoLineHeader';
 import { SimpleNavCard } from './SimpleNavCard';
 
 describe('presses held 700 ms or longer do nothing', () => {
@@ -94,28 +95,28 @@ describe('ActionButton', () => {
   });
 });
 
-describe('ScreenHeader', () => {
-  const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator();
 
-  function renderHeaderOnSecondScreen(header: React.ReactElement) {
-    function First({ navigation }: { navigation: { navigate: (name: string) => void } }) {
-      return (
-        <Pressable onPress={() => navigation.navigate('Second')} testID="open">
-          <Text>first screen</Text>
-        </Pressable>
-      );
-    }
-    render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="First" component={First} />
-          <Stack.Screen name="Second">{() => header}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
+function renderHeaderOnSecondScreen(header: React.ReactElement) {
+  function First({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+    return (
+      <Pressable onPress={() => navigation.navigate('Second')} testID="open">
+        <Text>first screen</Text>
+      </Pressable>
     );
-    fireEvent.press(screen.getByTestId('open'));
   }
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="First" component={First} />
+        <Stack.Screen name="Second">{() => header}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  fireEvent.press(screen.getByTestId('open'));
+}
 
+describe('ScreenHeader', () => {
   it('goes back one screen from its back button', async () => {
     renderHeaderOnSecondScreen(<ScreenHeader centerText="DETAILS" />);
     expect(await screen.findByText('DETAILS')).toBeOnTheScreen();
@@ -144,6 +145,33 @@ describe('ScreenHeader', () => {
       fireEvent.press(screen.getByLabelText(expected.action));
       expect(saveSubmit).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+describe('headers with a title longer than the row', () => {
+  const longTitle = 'BOLTS (M20) [GRADE*8] '.repeat(6).trim();
+
+  it.each([
+    ['ScreenHeader', () => <ScreenHeader centerText={longTitle} canSave saveSubmit={jest.fn()} />],
+    ['TwoLineHeader', () => <TwoLineHeader topText={longTitle} bottomText={longTitle} />],
+  ])('%s keeps the title on one line beside its controls, readable whole', async (_, header) => {
+    renderHeaderOnSecondScreen(header());
+    const title = await screen.findByTestId('header.title');
+    expect(title.props.numberOfLines).toBe(1);
+    expect(title.props.accessibilityLabel).toBe(longTitle);
+    // The controls are siblings of the title, never inside its box.
+    expect(within(title).queryByLabelText('Back')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('first screen')).toBeOnTheScreen();
+  });
+
+  it('ScreenHeader still saves with a long title', async () => {
+    const saveSubmit = jest.fn();
+    renderHeaderOnSecondScreen(
+      <ScreenHeader centerText={longTitle} canSave saveSubmit={saveSubmit} />,
+    );
+    fireEvent.press(await screen.findByLabelText('Save'));
+    expect(saveSubmit).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,20 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { PlatformFlags } from '../../platform/platformFlags';
 import { colours } from '../../ui/colours';
 import { GradientBackground } from '../../ui/GradientBackground';
 import { Icon } from '../../ui/Icon';
+import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
 import { ignoreLongPresses } from '../../ui/longPress';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { RegularText } from '../../ui/RegularText';
@@ -57,9 +50,11 @@ export function SignInScreen({ navigation }: Props) {
         style={styles.fill}
         behavior={PlatformFlags.IS_IOS ? 'padding' : 'height'}
       >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.content}>
-            <View style={styles.logoArea}>
+        <KeyboardDismissArea style={styles.content}>
+          <View style={styles.logoArea}>
+            {/* The box fixes the logo's 2:1 shape: an image sized by aspectRatio alone takes the
+                picture's own pixel height on the web and lies over the fields. */}
+            <View style={styles.logoBox}>
               <Image
                 source={logo}
                 style={styles.logo}
@@ -67,76 +62,76 @@ export function SignInScreen({ navigation }: Props) {
                 accessibilityLabel="Tolvern Group"
               />
             </View>
-
-            <UnderlineInput
-              testID="signIn.email"
-              accessibilityLabel="Email"
-              placeholder="Email"
-              value={form.username}
-              onChangeText={(text) => setForm((current) => emailChanged(current, text))}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-            />
-            <RegularText style={styles.error} testID="signIn.emailError">
-              {form.emailError}
-            </RegularText>
-
-            <View style={styles.passwordRow}>
-              <UnderlineInput
-                testID="signIn.password"
-                accessibilityLabel="Password"
-                placeholder="Password"
-                value={form.password}
-                onChangeText={(text) => setForm((current) => passwordChanged(current, text))}
-                secureTextEntry={passwordHidden}
-                autoCapitalize="none"
-                autoComplete="password"
-                style={styles.passwordField}
-              />
-              <Pressable
-                testID="signIn.eye"
-                accessibilityRole="button"
-                accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-                hitSlop={10}
-                onPress={() => setPasswordHidden((hidden) => !hidden)}
-                style={styles.eye}
-              >
-                <Icon
-                  style="solid"
-                  name={passwordHidden ? 'eye-slash' : 'eye'}
-                  size={20}
-                  color={colours.on_red_white}
-                />
-              </Pressable>
-            </View>
-            <RegularText style={styles.error} testID="signIn.passwordError">
-              {form.passwordError}
-            </RegularText>
-
-            <View style={styles.loginArea}>
-              <OutlineButton
-                testID="signIn.login"
-                label="LOGIN"
-                onPress={login}
-                buttonColor={colours.on_red_white}
-                dimmed={form.loginDisabled}
-              />
-            </View>
-
-            <View style={styles.bottom}>
-              <Pressable
-                testID="signIn.forgotten"
-                accessibilityRole="link"
-                accessibilityLabel="Forgotten your password?"
-                onPress={() => navigation.navigate('ResetPassword')}
-                {...ignoreLongPresses}
-              >
-                <RegularText style={styles.link}>Forgotten your password?</RegularText>
-              </Pressable>
-            </View>
           </View>
-        </TouchableWithoutFeedback>
+
+          <UnderlineInput
+            testID="signIn.email"
+            accessibilityLabel="Email"
+            placeholder="Email"
+            value={form.username}
+            onChangeText={(text) => setForm((current) => emailChanged(current, text))}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+          />
+          <RegularText style={styles.error} testID="signIn.emailError">
+            {form.emailError}
+          </RegularText>
+
+          <View style={styles.passwordRow}>
+            <UnderlineInput
+              testID="signIn.password"
+              accessibilityLabel="Password"
+              placeholder="Password"
+              value={form.password}
+              onChangeText={(text) => setForm((current) => passwordChanged(current, text))}
+              secureTextEntry={passwordHidden}
+              autoCapitalize="none"
+              autoComplete="password"
+              style={styles.passwordField}
+            />
+            <Pressable
+              testID="signIn.eye"
+              accessibilityRole="button"
+              accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+              hitSlop={10}
+              onPress={() => setPasswordHidden((hidden) => !hidden)}
+              style={styles.eye}
+            >
+              <Icon
+                style="solid"
+                name={passwordHidden ? 'eye-slash' : 'eye'}
+                size={20}
+                color={colours.on_red_white}
+              />
+            </Pressable>
+          </View>
+          <RegularText style={styles.error} testID="signIn.passwordError">
+            {form.passwordError}
+          </RegularText>
+
+          <View style={styles.loginArea}>
+            <OutlineButton
+              testID="signIn.login"
+              label="LOGIN"
+              onPress={login}
+              buttonColor={colours.on_red_white}
+              dimmed={form.loginDisabled}
+            />
+          </View>
+
+          <View style={styles.bottom}>
+            <Pressable
+              testID="signIn.forgotten"
+              accessibilityRole="link"
+              accessibilityLabel="Forgotten your password?"
+              onPress={() => navigation.navigate('ResetPassword')}
+              {...ignoreLongPresses}
+            >
+              <RegularText style={styles.link}>Forgotten your password?</RegularText>
+            </Pressable>
+          </View>
+        </KeyboardDismissArea>
       </KeyboardAvoidingView>
     </GradientBackground>
   );
@@ -146,7 +141,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flex: 1, paddingHorizontal: 30 },
   logoArea: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '70%', maxWidth: 320, height: undefined, aspectRatio: 2 },
+  logoBox: { width: '70%', maxWidth: 320, aspectRatio: 2 },
+  logo: { width: '100%', height: '100%' },
   error: { color: colours.on_red_white, fontSize: 13, textAlign: 'right', minHeight: 20 },
   passwordRow: {
     flexDirection: 'row',

@@ -48,9 +48,10 @@ export function MainTabs() {
           tabBarActiveTintColor: colours.on_red_white,
           tabBarInactiveTintColor: colours.tab_inactive,
           tabBarStyle: { backgroundColor: colours.footer_red, borderTopWidth: 0 },
-          // Poppins sits lower than the platform font: without room below, descenders (the "j" of
-          // "All Projects") are clipped.
-          tabBarLabelStyle: { fontFamily: fonts.tabLabel, lineHeight: 16 },
+          // Poppins sits lower than the platform font and needs a 16-high line for its descenders
+          // (the "j" of "All Projects"). The item is 49 high with 5 of padding and a 28-high icon
+          // box, which leaves the label 11: it reaches into the bottom padding for the rest.
+          tabBarLabelStyle: { fontFamily: fonts.tabLabel, lineHeight: 16, marginBottom: -5 },
         }}
       >
         <Tab.Screen

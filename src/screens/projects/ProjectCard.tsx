@@ -108,7 +108,8 @@ const styles = StyleSheet.create({
   },
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flexShrink: 1, color: colours.TOLVERN_RED, fontSize: 18 },
-  code: { marginLeft: 8, color: colours.TOLVERN_RED, fontSize: 12 },
+  // The code stays whole; a long name gives way.
+  code: { flexShrink: 0, marginLeft: 8, color: colours.TOLVERN_RED, fontSize: 12 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4, paddingRight: 40 },
   lineText: { flexShrink: 1, color: colours.text_light_black, fontSize: 12 },
   star: { position: 'absolute', right: 15, bottom: 12 },

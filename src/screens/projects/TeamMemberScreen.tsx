@@ -16,7 +16,7 @@ export function TeamMemberScreen({ route }: Props) {
     <GradientBackground>
       <ScreenHeader centerText={name.toUpperCase()} />
       <View style={[defaultScreenContainer, styles.body]}>
-        <ContactDetails name={'    ' + name} email={'    ' + email} />
+        <ContactDetails name={name} email={email} />
       </View>
     </GradientBackground>
   );

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   downloadScheduleDocument,
@@ -86,25 +86,25 @@ export function ProjectScheduleDetailsScreen({ route, navigation }: Props) {
               <DetailHeading>Required Delivery Date:</DetailHeading>
               <IconRow
                 icon={<Icon style="solid" name="person-dolly" color={red} />}
-                text={'  ' + flipDateFromBackend(schedule.required_delivery_date)}
+                text={flipDateFromBackend(schedule.required_delivery_date)}
               />
             </>
           ) : null}
           {schedule.big_money_items === 1 ? (
             <>
               <DetailHeading>Big Money Items:</DetailHeading>
-              <IconRow icon={<Icon style="solid" name="pound-sign" color={red} />} text="  Yes" />
+              <IconRow icon={<Icon style="solid" name="pound-sign" color={red} />} text="Yes" />
             </>
           ) : null}
           {documents && documents.length > 0 ? (
             <>
-              <Divider />
+              <Divider customStyle={styles.divider} />
               <SectionHeader>Schedules</SectionHeader>
               {documents.map((document, index) => (
                 <View key={index}>
                   <IconRow
                     icon={<Icon style="regular" name="file-alt" color={red} />}
-                    text={'  ' + document.filename}
+                    text={document.filename}
                   />
                   <OutlineButton
                     label="VIEW SCHEDULE"
@@ -118,13 +118,13 @@ export function ProjectScheduleDetailsScreen({ route, navigation }: Props) {
           ) : null}
           {orders && orders.length > 0 ? (
             <>
-              <Divider />
+              <Divider customStyle={styles.divider} />
               <SectionHeader>Orders</SectionHeader>
               {orders.map((order) => (
                 <View key={order.id}>
                   <IconRow
                     icon={<Icon style="regular" name="file-alt" color={red} />}
-                    text={'  ' + order.order_number}
+                    text={order.order_number}
                   />
                   <OutlineButton
                     label="VIEW ORDER"
@@ -143,3 +143,8 @@ export function ProjectScheduleDetailsScreen({ route, navigation }: Props) {
     </GradientBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  // Clear of the last button above, so the line can be seen.
+  divider: { marginTop: 20 },
+});

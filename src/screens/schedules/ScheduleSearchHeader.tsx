@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BoldText, colours, HEADER_HEIGHT, Icon, ignoreLongPresses } from '../../ui';
+import { BoldText, colours, HeaderBar, HeaderIconButton } from '../../ui';
 import { SlidingSearchField } from './SlidingSearchField';
 
 type Props = { onQuery: (query: string) => void };
@@ -19,55 +19,46 @@ export function ScheduleSearchHeader({ onQuery }: Props) {
   };
 
   return (
-    <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={searching ? 'Close search' : 'Back'}
-        testID={searching ? 'schedules.search.close' : 'header.back'}
-        hitSlop={10}
-        onPress={searching ? close : () => navigation.goBack()}
-        {...ignoreLongPresses}
-        style={({ pressed }) => [styles.side, pressed && styles.pressed]}
-      >
-        <Icon
-          style="solid"
-          name={searching ? 'times' : 'chevron-left'}
-          size={22}
-          color={colours.on_red_white}
-        />
-      </Pressable>
-      <View style={styles.middle}>
-        {searching ? (
-          <SlidingSearchField onQuery={onQuery} />
+    <HeaderBar
+      left={
+        searching ? (
+          <HeaderIconButton
+            icon={{ style: 'solid', name: 'times' }}
+            accessibilityLabel="Close search"
+            testID="schedules.search.close"
+            onPress={close}
+          />
         ) : (
-          <BoldText accessibilityRole="header" style={styles.title}>
-            SCHEDULES
-          </BoldText>
-        )}
-      </View>
-      <View style={styles.side}>
-        {searching ? null : (
-          <Pressable
-            accessibilityRole="button"
+          <HeaderIconButton
+            icon={{ style: 'solid', name: 'chevron-left' }}
+            accessibilityLabel="Back"
+            testID="header.back"
+            onPress={() => navigation.goBack()}
+          />
+        )
+      }
+      right={
+        searching ? null : (
+          <HeaderIconButton
+            icon={{ style: 'solid', name: 'search' }}
             accessibilityLabel="Search"
             testID="schedules.search.open"
-            hitSlop={10}
             onPress={() => setSearching(true)}
-            {...ignoreLongPresses}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <Icon style="solid" name="search" size={22} color={colours.on_red_white} />
-          </Pressable>
-        )}
-      </View>
-    </View>
+          />
+        )
+      }
+    >
+      {searching ? (
+        <SlidingSearchField onQuery={onQuery} />
+      ) : (
+        <BoldText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          SCHEDULES
+        </BoldText>
+      )}
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 52, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: colours.on_red_white, fontSize: 20, textAlign: 'center' },
-  pressed: { opacity: 0.5 },
 });

@@ -19,6 +19,7 @@ type Props = { onQuery: (query: string) => void };
 export function SlidingSearchField({ onQuery }: Props) {
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(width));
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     Animated.timing(offset, {
@@ -30,7 +31,9 @@ export function SlidingSearchField({ onQuery }: Props) {
   }, [offset]);
 
   return (
-    <Animated.View style={[styles.field, { transform: [{ translateX: offset }] }]}>
+    <Animated.View
+      style={[styles.field, focused && styles.focused, { transform: [{ translateX: offset }] }]}
+    >
       <TextInput
         style={styles.input}
         placeholder="Search..."
@@ -39,6 +42,8 @@ export function SlidingSearchField({ onQuery }: Props) {
         autoFocus
         autoCorrect={false}
         onChangeText={onQuery}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
       />
       <Icon style="solid" name="search" size={18} color={colours.TOLVERN_RED} />
     </Animated.View>
@@ -54,9 +59,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colours.card_white,
     borderRadius: 20,
-    paddingHorizontal: 15,
+    paddingHorizontal: 13,
     height: 38,
+    borderWidth: 2,
+    borderColor: colours.card_white,
   },
+  // The field's own rounded ring shows the focus, in place of the browser's square outline.
+  focused: { borderColor: colours.TOLVERN_RED },
   input: {
     flex: 1,
     minWidth: 0,
@@ -64,5 +73,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colours.text_light_black,
     paddingVertical: 0,
+    outlineWidth: 0,
   },
 });
