@@ -62,6 +62,12 @@ appSuite('schedules and orders', {}, (flow) => {
 
     await ui.tap(ui.id('schedules.search.open'));
     await ui.typeInto(ui.id('schedules.search.input'), 'steel');
+    // The focus shows as the field's own rounded red ring, not the browser's square outline.
+    const focus = await ui.id('schedules.search.input').evaluate((input) => ({
+      outline: getComputedStyle(input).outlineWidth,
+      ring: getComputedStyle(input.parentElement as Element).outline,
+    }));
+    assert.deepEqual(focus, { outline: '0px', ring: 'rgb(172, 8, 25) solid 2px' });
     await ui.gone(scheduleCard(ui, 'PRECAST STAIRS'));
     assert.deepEqual(await scheduleTitles(ui), ['STEEL FRAME - BLOCK A']);
     await ui.snap('search-steel');

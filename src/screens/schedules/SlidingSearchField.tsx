@@ -59,13 +59,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colours.card_white,
     borderRadius: 20,
-    paddingHorizontal: 13,
+    paddingHorizontal: 15,
     height: 38,
-    borderWidth: 2,
-    borderColor: colours.card_white,
   },
-  // The field's own rounded ring shows the focus, in place of the browser's square outline.
-  focused: { borderColor: colours.TOLVERN_RED },
+  // A rounded red ring inside the white field shows the focus, in place of the browser's square
+  // outline around the text alone (a ring at the edge would vanish against the red header).
+  focused: {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineColor: colours.TOLVERN_RED,
+    outlineOffset: -4,
+  },
   input: {
     flex: 1,
     minWidth: 0,
@@ -73,6 +77,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colours.text_light_black,
     paddingVertical: 0,
+    // A solid outline of no width replaces the browser's "auto" focus rectangle, which ignores width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
