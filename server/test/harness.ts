@@ -1,5 +1,6 @@
 import { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -111,4 +112,41 @@ export const HTML_BYTES = Buffer.from('<html><script>alert(1)</script></html>');
 
 export function filePart(bytes: Buffer, type: string): Blob {
   return new Blob([new Uint8Array(bytes)], { type });
+}
+
+/**
+ * A JSON POST sent from another local address (all of 127.0.0.0/8 is this machine), for what a
+ * second client would see; fetch cannot choose its source address.
+ */
+export function postFrom(
+  localAddress: string,
+  url: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
+  const text = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      {
+        method: 'POST',
+        localAddress,
+        headers: { 'Content-Type': 'application/json', ...headers },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString() }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(text);
+  });
+}
+
+/** The names in the server's file folder. */
+export function storedFiles(server: TestServer): string[] {
+  return fs.readdirSync(path.join(server.settings.dataDir, 'files')).sort();
 }
