@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { databasePath } from '../db/database';
 import {
   ADMIN,
+  burst,
   CLIENT_SECRET,
   json,
   PASSWORD,
@@ -121,10 +122,11 @@ describe('sign-in under attack', () => {
   it('checks only ten of a burst of simultaneous wrong passwords', async () => {
     const target = await startServer();
     try {
-      const answers = await Promise.all(
-        Array.from({ length: 45 }, (_, i) => attempt(target, { password: `wrong-${i}` })),
+      const statuses = await burst(
+        target,
+        '/oauth/token',
+        Array.from({ length: 45 }, (_, i) => credentials({ password: `wrong-${i}` })),
       );
-      const statuses = answers.map((answer) => answer.status);
       expect(statuses.filter((status) => status === 401)).toHaveLength(10);
       expect(statuses.filter((status) => status === 429)).toHaveLength(35);
       expect((await attempt(target, {})).status).toBe(429);
