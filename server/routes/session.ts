@@ -17,10 +17,10 @@ const TOO_MANY = 'Too many failed sign-ins; try again later.';
 const TOO_MANY_RESETS = 'Too many password resets asked for; try again later.';
 
 /** Bodies of the calls anyone may make stay small: none of them needs more than a few fields. */
-export const PUBLIC_BODY_LIMIT = 8 * 1024;
+const PUBLIC_BODY_LIMIT = 8 * 1024;
 /** The longest e-mail address (RFC 5321) and password taken, checked before any hashing. */
-export const MAX_EMAIL_LENGTH = 254;
-export const MAX_PASSWORD_LENGTH = 128;
+const MAX_EMAIL_LENGTH = 254;
+const MAX_PASSWORD_LENGTH = 128;
 const small = { bodyLimit: PUBLIC_BODY_LIMIT };
 
 /** The calls that need no bearer token. */
