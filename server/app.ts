@@ -5,11 +5,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { type Context } from './context';
-import { databasePath, openDatabase } from './db/database';
+import { databasePath, isBusy, openDatabase } from './db/database';
 import { authenticate, LABOUR_ROLES, requireRole } from './lib/auth';
 import { allowOrigins } from './lib/cors';
 import { HttpError } from './lib/errors';
 import { FileStore } from './lib/files';
+import { securityHeaders } from './lib/securityHeaders';
 import { deliveryRoutes } from './routes/deliveries';
 import { fabricationRoutes } from './routes/fabrication';
 import { formRoutes } from './routes/forms';
@@ -33,7 +34,7 @@ export async function buildServer(
   options: ServerOptions = {},
 ): Promise<FastifyInstance> {
   const log = options.log ?? ((line: string) => console.log(line));
-  const db = openDatabase(databasePath(settings.dataDir));
+  const db = openDatabase(databasePath(settings.dataDir), settings.busyTimeoutMs);
   const files = new FileStore(settings.dataDir);
   if (!isSeeded(db)) {
     await seedDatabase(db, files, {
@@ -46,8 +47,13 @@ export async function buildServer(
   const ctx: Context = { db, settings, files, log };
 
   // Form submissions carry their photos as base64 inside JSON, so JSON bodies may be large too.
-  const app = Fastify({ logger: false, bodyLimit: settings.maxUploadBytes * 4 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: settings.maxUploadBytes * 4,
+    trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
+  });
   app.addHook('onClose', async () => db.close());
+  securityHeaders(app);
   allowOrigins(app, settings.corsOrigins);
   await app.register(fastifyMultipart, {
     limits: { fileSize: settings.maxUploadBytes, files: 20, fields: 500, fieldSize: 1024 * 1024 },
@@ -60,14 +66,25 @@ export async function buildServer(
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    const status = error.statusCode ?? 500;
-    if (status >= 500) {
-      log(
-        `error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`,
-      );
-      return reply.status(500).send({ message: 'Server error' });
+    const where = `${request.method} ${request.url.split('?')[0]}`;
+    if (request.raw.aborted) {
+      // The client went away mid-body: nothing is wrong here and nobody reads the answer.
+      log(`client aborted ${where}`);
+      return reply.status(400).send({ message: 'The request was aborted' });
     }
-    return reply.status(status).send({ message: error.message });
+    if (isBusy(error)) {
+      log(`database busy on ${where}`);
+      return reply
+        .status(503)
+        .header('Retry-After', '1')
+        .send({ message: 'The server is busy; try again in a moment.' });
+    }
+    const status = error.statusCode ?? 500;
+    if (error instanceof HttpError || status < 500) {
+      return reply.status(status).send({ message: error.message });
+    }
+    log(`error on ${where}: ${error.stack ?? error.message}`);
+    return reply.status(500).send({ message: 'Server error' });
   });
 
   await app.register(

@@ -21,7 +21,7 @@ async function main(argv: string[]): Promise<void> {
   }
   fs.rmSync(path.join(settings.dataDir, 'files'), { recursive: true, force: true });
   const started = Date.now();
-  const db = openDatabase(file);
+  const db = openDatabase(file, settings.busyTimeoutMs);
   await seedDatabase(db, new FileStore(settings.dataDir), {
     scale: Number(scaleText),
     password: settings.demoPassword,

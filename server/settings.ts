@@ -26,6 +26,13 @@ export type Settings = {
   seedScale: number;
   /** Browser origins besides the server's own that may call the API (the Expo development server). */
   corsOrigins: string[];
+  /**
+   * Addresses or subnets of the proxies whose X-Forwarded-For (and -Proto, -Host) are believed;
+   * empty when clients connect directly.
+   */
+  trustProxy: string[];
+  /** How long a write waits for another process's lock on the database before answering 503. */
+  busyTimeoutMs: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -46,8 +53,33 @@ function whole(env: Env, name: string, fallback: number, min = 0): number {
   return Number(raw);
 }
 
+function list(env: Env, name: string, fallback: string): string[] {
+  return text(env, name, fallback)
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|::1|\[::1\])$/i;
+
+/**
+ * Development is a server only this machine reaches: a loopback HOST and no proxy in front.
+ * Anywhere else the Host header is the client's to choose, so absolute addresses need PUBLIC_URL.
+ */
+function isDevelopment(settings: Pick<Settings, 'host' | 'trustProxy'>): boolean {
+  return LOOPBACK.test(settings.host) && settings.trustProxy.length === 0;
+}
+
+function publicUrl(env: Env): string {
+  const raw = text(env, 'PUBLIC_URL', '').replace(/\/+$/, '');
+  if (raw !== '' && !/^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/i.test(raw)) {
+    throw new Error(`PUBLIC_URL must be an http or https address, got "${raw}"`);
+  }
+  return raw;
+}
+
 export function loadSettings(env: Env, randomSecret: () => string): Settings {
-  return {
+  const settings: Settings = {
     host: text(env, 'HOST', '127.0.0.1'),
     port: whole(env, 'PORT', 8080),
     dataDir: path.resolve(text(env, 'DATA_DIR', '.data')),
@@ -65,11 +97,16 @@ export function loadSettings(env: Env, randomSecret: () => string): Settings {
     // harmless for addresses that expire within the hour anyway.
     fileUrlSecret: text(env, 'FILE_URL_SECRET', randomSecret()),
     fileUrlTtlSeconds: whole(env, 'FILE_URL_TTL_SECONDS', 3600, 1),
-    publicUrl: text(env, 'PUBLIC_URL', '').replace(/\/+$/, ''),
+    publicUrl: publicUrl(env),
     seedScale: whole(env, 'SEED_SCALE', 1),
-    corsOrigins: text(env, 'CORS_ORIGINS', 'http://localhost:8081,http://127.0.0.1:8081')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter((origin) => origin !== ''),
+    corsOrigins: list(env, 'CORS_ORIGINS', 'http://localhost:8081,http://127.0.0.1:8081'),
+    trustProxy: list(env, 'TRUST_PROXY', ''),
+    busyTimeoutMs: whole(env, 'BUSY_TIMEOUT_MS', 100),
   };
+  if (settings.publicUrl === '' && !isDevelopment(settings)) {
+    throw new Error(
+      'PUBLIC_URL must be set when HOST is not a loopback address or TRUST_PROXY is set',
+    );
+  }
+  return settings;
 }

@@ -53,6 +53,7 @@ export function appSuite(name: string, serverEnv: ServerEnv, body: (flow: Flow) 
         const ui = new Ui(page, server.url, `${slug(name)}/${slug(flowName)}`);
         try {
           await run(ui);
+          ui.checkContentPolicy();
         } catch (error) {
           await ui.snap('failed').catch(() => undefined);
           throw ui.withPageErrors(error);

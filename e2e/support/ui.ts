@@ -41,6 +41,7 @@ export async function assertUncovered(element: Locator): Promise<void> {
 export class Ui {
   private shots = 0;
   private readonly pageErrors: string[] = [];
+  private readonly policyViolations: string[] = [];
 
   constructor(
     readonly page: Page,
@@ -49,6 +50,12 @@ export class Ui {
   ) {
     page.setDefaultTimeout(actionTimeoutMs);
     page.on('pageerror', (error) => this.pageErrors.push(error.message));
+    // The server's Content-Security-Policy must not block anything the app does, in any tab.
+    page.context().on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) {
+        this.policyViolations.push(message.text());
+      }
+    });
   }
 
   /** Loads the app afresh, as a user opening it. */
@@ -127,10 +134,22 @@ export class Ui {
     await this.page.screenshot({ path: file });
   }
 
-  /** The error with any uncaught page errors appended, since they usually explain it. */
+  /** Fails the flow when the page reported anything the content policy blocked. */
+  checkContentPolicy(): void {
+    if (this.policyViolations.length > 0) {
+      throw new Error('The content policy blocked something');
+    }
+  }
+
+  /** The error with any uncaught page errors and policy reports appended: they usually explain it. */
   withPageErrors(error: unknown): unknown {
-    if (this.pageErrors.length === 0 || !(error instanceof Error)) return error;
-    error.message += `\nUncaught in the page:\n  ${this.pageErrors.join('\n  ')}`;
+    if (!(error instanceof Error)) return error;
+    if (this.pageErrors.length > 0) {
+      error.message += `\nUncaught in the page:\n  ${this.pageErrors.join('\n  ')}`;
+    }
+    if (this.policyViolations.length > 0) {
+      error.message += `\nBlocked by the content policy:\n  ${this.policyViolations.join('\n  ')}`;
+    }
     return error;
   }
 }

@@ -10,13 +10,34 @@ export function databasePath(dataDir: string): string {
   return path.join(dataDir, 'tolvern.sqlite');
 }
 
-export function openDatabase(file: string): Db {
+/**
+ * Opens (and migrates) the database. The driver waits for another process's lock by blocking the
+ * event loop, so `busyTimeoutMs` stays short and a write that cannot get the lock fails instead.
+ */
+export function openDatabase(file: string, busyTimeoutMs: number): Db {
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
+  const db = new Database(file, { timeout: busyTimeoutMs });
+  assertWritable(db);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;
+}
+
+/** True for the driver's error when another connection holds the lock past the busy timeout. */
+export function isBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && code.startsWith('SQLITE_BUSY');
+}
+
+// A database that opens but cannot be written (a read-only file or folder) would answer every
+// sign-in with 500; better to refuse to start.
+function assertWritable(db: Db): void {
+  try {
+    db.exec('CREATE TABLE IF NOT EXISTS write_probe (id INTEGER); DROP TABLE write_probe');
+  } catch (error) {
+    throw new Error(`the database ${db.name} cannot be written: ${(error as Error).message}`);
+  }
 }
 
 /** Applies, in name order, every migration file not yet recorded; each in its own transaction. */

@@ -17,9 +17,6 @@ declare module 'fastify' {
 
 type UserRow = { id: number; name: string; email: string; password_hash: string };
 
-// A fixed hash to compare against when the address is unknown, so that both failures take as long.
-const UNKNOWN_USER_HASH = bcrypt.hashSync('no such user', 4);
-
 export function rolesOf(db: Db, userId: number): string[] {
   return db
     .prepare(
@@ -29,14 +26,18 @@ export function rolesOf(db: Db, userId: number): string[] {
     .map((row) => (row as { name: string }).name);
 }
 
-/** The user with these credentials, or null; never tells which half was wrong. */
+/**
+ * The user with these credentials, or null; never tells which half was wrong. An unknown address
+ * is compared against `unknownUserHash`, of the same cost as real ones, so it takes as long.
+ */
 export async function checkPassword(
   db: Db,
   email: string,
   password: string,
+  unknownUserHash: string,
 ): Promise<number | null> {
   const row = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
-  const matches = await bcrypt.compare(password, row?.password_hash ?? UNKNOWN_USER_HASH);
+  const matches = await bcrypt.compare(password, row?.password_hash ?? unknownUserHash);
   return row && matches ? row.id : null;
 }
 

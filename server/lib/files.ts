@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { type Db } from '../db/database';
 import { HttpError } from './errors';
 
 export type FileKind = 'image' | 'pdf';
@@ -41,6 +42,17 @@ export function detectType(buffer: Buffer): DetectedType | null {
 }
 
 const STORED_NAME = /^[a-f0-9]{32}\.[a-z]{3,4}$/;
+// A file being written carries this suffix until it is complete, so no row ever names half a file.
+const PARTIAL = '.partial';
+
+/** Every column that names a stored file. */
+const FILE_USES = [
+  'SELECT 1 FROM order_documents WHERE stored_name = ?',
+  'SELECT 1 FROM schedule_documents WHERE stored_name = ?',
+  'SELECT 1 FROM operative_documents WHERE stored_name = ?',
+  'SELECT 1 FROM card_documents WHERE stored_name = ?',
+  'SELECT 1 FROM fabrication_items WHERE install_image = ?',
+];
 
 export type StoredFile = DetectedType & { storedName: string };
 
@@ -51,6 +63,19 @@ export class FileStore {
   constructor(dataDir: string) {
     this.dir = path.join(dataDir, 'files');
     fs.mkdirSync(this.dir, { recursive: true });
+    // Left by a process that was killed while writing; removing them also proves the folder
+    // writable, which a server that accepts uploads must know before it starts.
+    const probe = path.join(this.dir, `start${PARTIAL}`);
+    try {
+      fs.writeFileSync(probe, '');
+      for (const name of fs.readdirSync(this.dir)) {
+        if (name.endsWith(PARTIAL)) {
+          fs.rmSync(path.join(this.dir, name), { force: true });
+        }
+      }
+    } catch (error) {
+      throw new Error(`the folder ${this.dir} cannot be written: ${(error as Error).message}`);
+    }
   }
 
   /** Checks the content and keeps it; `allowed` lists the kinds the caller accepts. */
@@ -63,10 +88,22 @@ export class FileStore {
     return { ...type, storedName: this.write(buffer, type.extension) };
   }
 
-  /** Writes trusted content (seed data) under a new generated name. */
+  /** Writes trusted content (seed data) under a new generated name; a full disk is 507. */
   write(buffer: Buffer, extension: string): string {
     const storedName = `${crypto.randomBytes(16).toString('hex')}.${extension}`;
-    fs.writeFileSync(this.pathOf(storedName), buffer);
+    const target = this.pathOf(storedName);
+    const partial = target + PARTIAL;
+    try {
+      fs.writeFileSync(partial, buffer);
+      fs.renameSync(partial, target);
+    } catch (error) {
+      fs.rmSync(partial, { force: true });
+      const code = (error as NodeJS.ErrnoException).code;
+      if (code === 'ENOSPC' || code === 'EDQUOT') {
+        throw new HttpError(507, 'The server has no room to store the file');
+      }
+      throw error;
+    }
     return storedName;
   }
 
@@ -85,8 +122,16 @@ export class FileStore {
     return fs.readFileSync(file);
   }
 
+  /** Deletes a file no row refers to, such as one stored for a write that then failed. */
   remove(storedName: string): void {
     fs.rmSync(this.pathOf(storedName), { force: true });
+  }
+
+  /** Deletes a file once its row has gone, unless another row still refers to it. */
+  release(db: Db, storedName: string): void {
+    if (!FILE_USES.some((query) => db.prepare(query).get(storedName))) {
+      this.remove(storedName);
+    }
   }
 }
 

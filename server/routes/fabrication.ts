@@ -119,25 +119,37 @@ export function fabricationRoutes(api: FastifyInstance, { db, files }: Context):
     return { data: itemRecord(updated) };
   });
 
+  const installImage = db.prepare('SELECT install_image FROM fabrication_items WHERE id = ?');
+
   api.post<{ Params: { id: string } }>('/fabrication/:id/upload-image', async (request) => {
     const id = pathId(request.params.id, 'Item');
-    const item = db.prepare('SELECT * FROM fabrication_items WHERE id = ?').get(id) as
-      ItemRow | undefined;
-    if (!item) {
+    if (!installImage.get(id)) {
       throw notFound('Item');
     }
-    const body = await readMultipart(request);
+    const body = await readMultipart(request, { files: { file: 1 }, fields: [] });
     const photo = body.files.find((file) => file.field === 'file');
     if (!photo) {
       throw invalid('The photo must be sent in the part "file"');
     }
     const stored = files.save(photo.buffer, ['image']);
-    db.prepare('UPDATE fabrication_items SET install_image = ? WHERE id = ?').run(
-      stored.storedName,
-      id,
-    );
-    if (item.install_image) {
-      files.remove(item.install_image);
+    // The old photo is read only now, with no await before the update, so that of two uploads
+    // in parallel each replaces the one the other stored and no file is left behind.
+    let old: { install_image: string | null } | undefined;
+    try {
+      old = installImage.get(id) as typeof old;
+      if (!old) {
+        throw notFound('Item');
+      }
+      db.prepare('UPDATE fabrication_items SET install_image = ? WHERE id = ?').run(
+        stored.storedName,
+        id,
+      );
+    } catch (error) {
+      files.remove(stored.storedName);
+      throw error;
+    }
+    if (old.install_image) {
+      files.release(db, old.install_image);
     }
     return { data: { id, uploaded: true, content_type: stored.contentType } };
   });

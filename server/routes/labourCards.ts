@@ -6,7 +6,7 @@ import { invalid } from '../lib/errors';
 import { asId } from '../lib/ids';
 import { readMultipart, repeated, single } from '../lib/multipart';
 import { parseDayFirst, timestamp } from '../lib/time';
-import { newDocuments, withStoredFiles } from './labourOperatives';
+import { DOCUMENT_FORM, newDocuments, withStoredFiles } from './labourOperatives';
 
 /** The reasons each card type may be given for, by their fixed numbers. */
 const REASONS = { yellow: [1, 2, 3, 4, 5], red: [6, 7, 8, 9, 10] } as const;
@@ -15,7 +15,7 @@ export function labourCardRoutes(api: FastifyInstance, { db, files }: Context): 
   api.post('/admin/labour/yellowRedCards', async (request) => {
     requireRole(request, ['labour-admin']);
     const user = requireUser(request);
-    const body = await readMultipart(request);
+    const body = await readMultipart(request, DOCUMENT_FORM);
     const operativeExists = db.prepare('SELECT 1 FROM operatives WHERE id = ?');
     const employeeId = asId(single(body, 'employee_id'));
     if (employeeId === null || !operativeExists.get(employeeId)) {

@@ -5,7 +5,14 @@ import { queryText } from '../lib/body';
 import { invalid, notFound } from '../lib/errors';
 import { type StoredFile } from '../lib/files';
 import { asId, pathId } from '../lib/ids';
-import { jsonList, type MultipartBody, readMultipart, single } from '../lib/multipart';
+import {
+  type ExpectedParts,
+  hasList,
+  jsonList,
+  type MultipartBody,
+  readMultipart,
+  sent,
+} from '../lib/multipart';
 import { signDocumentPath } from '../lib/signedUrls';
 import { parseDayFirst, timestamp } from '../lib/time';
 import { loadOperatives } from './operativeRecords';
@@ -29,6 +36,9 @@ function primaryFlag(entry: Record<string, unknown>): number {
   return value === true || value === 1 || value === '1' || value === 'true' ? 1 : 0;
 }
 
+/** The forms that carry documents: any text parts, and files only as "documents[]". */
+export const DOCUMENT_FORM: ExpectedParts = { files: { 'documents[]': 20 }, fields: 'any' };
+
 /** Documents sent as parallel lists: one "document_data[]" JSON part per "documents[]" file part. */
 export type NewDocument = {
   categoryId: number;
@@ -40,10 +50,8 @@ export type NewDocument = {
 export function newDocuments(db: Context['db'], body: MultipartBody): NewDocument[] {
   const data = jsonList(body, 'document_data');
   const uploads = body.files.filter((file) => file.field === 'documents[]');
-  if (data.length !== uploads.length || body.files.length !== uploads.length) {
-    throw invalid(
-      'Send one "documents[]" file for each "document_data[]" part, and no other files',
-    );
+  if (data.length !== uploads.length) {
+    throw invalid('Send one "documents[]" file for each "document_data[]" part');
   }
   const category = db.prepare('SELECT display_name FROM document_categories WHERE id = ?');
   return data.map((entry, i) => {
@@ -83,35 +91,42 @@ export function withStoredFiles<T>(
   }
 }
 
+type Entries = Record<string, unknown>[];
+
+/** A form as sent; undefined marks a part that was not sent, which an update leaves unchanged. */
 type OperativeForm = {
-  first_name: Text;
-  last_name: Text;
-  national_insurance_number: Text;
-  dob: Text;
-  user_id: number | null;
-  addresses: Record<string, unknown>[];
-  emails: Record<string, unknown>[];
-  phones: Record<string, unknown>[];
+  values: {
+    first_name: Text | undefined;
+    last_name: Text | undefined;
+    national_insurance_number: Text | undefined;
+    dob: Text | undefined;
+    user_id: number | null | undefined;
+  };
+  lists: {
+    operative_addresses: Entries | undefined;
+    operative_emails: Entries | undefined;
+    operative_phones: Entries | undefined;
+  };
   documents: NewDocument[];
 };
 
+const listOf = (body: MultipartBody, name: string) =>
+  hasList(body, name) ? jsonList(body, name) : undefined;
+
 function readOperativeForm(db: Context['db'], body: MultipartBody): OperativeForm {
-  const dobText = single(body, 'dob');
-  const dob = dobText === null ? null : parseDayFirst(dobText, '/');
-  if (dobText !== null && dob === null) {
+  const dobText = sent(body, 'dob');
+  const dob = dobText == null ? dobText : parseDayFirst(dobText, '/');
+  if (dobText != null && dob === null) {
     throw invalid('dob must be a date as DD/MM/YYYY');
   }
-  const userText = single(body, 'user_id');
-  const userId = userText === null || userText === 'null' ? null : asId(userText);
-  if (
-    userText !== null &&
-    userText !== 'null' &&
-    (userId === null || !db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId))
-  ) {
+  const userText = sent(body, 'user_id');
+  const noUser = userText == null || userText === 'null';
+  const userId = noUser ? (userText === undefined ? undefined : null) : asId(userText);
+  if (!noUser && (userId == null || !db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId))) {
     throw invalid('user_id must name a user');
   }
-  const addresses = jsonList(body, 'addresses');
-  for (const address of addresses) {
+  const addresses = listOf(body, 'addresses');
+  for (const address of addresses ?? []) {
     for (const [key, table] of [
       ['county_id', 'counties'],
       ['country_id', 'countries'],
@@ -129,14 +144,18 @@ function readOperativeForm(db: Context['db'], body: MultipartBody): OperativeFor
     }
   }
   return {
-    first_name: single(body, 'first_name'),
-    last_name: single(body, 'last_name'),
-    national_insurance_number: single(body, 'national_insurance_number'),
-    dob,
-    user_id: userId,
-    addresses,
-    emails: jsonList(body, 'email_addresses'),
-    phones: jsonList(body, 'phone_numbers'),
+    values: {
+      first_name: sent(body, 'first_name'),
+      last_name: sent(body, 'last_name'),
+      national_insurance_number: sent(body, 'national_insurance_number'),
+      dob,
+      user_id: userId,
+    },
+    lists: {
+      operative_addresses: addresses,
+      operative_emails: listOf(body, 'email_addresses'),
+      operative_phones: listOf(body, 'phone_numbers'),
+    },
     documents: newDocuments(db, body),
   };
 }
@@ -167,29 +186,31 @@ export function labourOperativeRoutes(
   function save(form: OperativeForm, existingId: number | null): number {
     return withStoredFiles(files, form.documents, (stored) =>
       db.transaction(() => {
-        const values = [
-          form.first_name,
-          form.last_name,
-          form.national_insurance_number,
-          form.dob,
-          form.user_id,
-        ];
+        // Column and table names come from the form's fixed keys, never from the request.
+        const columns = (Object.keys(form.values) as (keyof OperativeForm['values'])[]).filter(
+          (column) => existingId === null || form.values[column] !== undefined,
+        );
+        const values = columns.map((column) => form.values[column] ?? null);
         let id: number;
         if (existingId === null) {
           id = Number(
             db
               .prepare(
-                'INSERT INTO operatives (first_name, last_name, national_insurance_number, dob, user_id) VALUES (?, ?, ?, ?, ?)',
+                `INSERT INTO operatives (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
               )
               .run(...values).lastInsertRowid,
           );
         } else {
           id = existingId;
-          db.prepare(
-            'UPDATE operatives SET first_name = ?, last_name = ?, national_insurance_number = ?, dob = ?, user_id = ? WHERE id = ?',
-          ).run(...values, id);
-          for (const table of ['operative_addresses', 'operative_emails', 'operative_phones']) {
-            db.prepare(`DELETE FROM ${table} WHERE operative_id = ?`).run(id);
+          if (columns.length > 0) {
+            db.prepare(
+              `UPDATE operatives SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE id = ?`,
+            ).run(...values, id);
+          }
+          for (const [table, entries] of Object.entries(form.lists)) {
+            if (entries !== undefined) {
+              db.prepare(`DELETE FROM ${table} WHERE operative_id = ?`).run(id);
+            }
           }
         }
         const addAddress = db.prepare(
@@ -197,7 +218,7 @@ export function labourOperativeRoutes(
              (operative_id, position, line1, line2, line3, city, postcode, county_id, country_id, is_primary)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         );
-        form.addresses.forEach((a, position) =>
+        form.lists.operative_addresses?.forEach((a, position) =>
           addAddress.run(
             id,
             position,
@@ -214,13 +235,13 @@ export function labourOperativeRoutes(
         const addEmail = db.prepare(
           'INSERT INTO operative_emails (operative_id, position, email, is_primary) VALUES (?, ?, ?, ?)',
         );
-        form.emails.forEach((e, position) =>
+        form.lists.operative_emails?.forEach((e, position) =>
           addEmail.run(id, position, optionalText(e, 'email'), primaryFlag(e)),
         );
         const addPhone = db.prepare(
           'INSERT INTO operative_phones (operative_id, position, number, is_primary) VALUES (?, ?, ?, ?)',
         );
-        form.phones.forEach((p, position) =>
+        form.lists.operative_phones?.forEach((p, position) =>
           addPhone.run(id, position, optionalText(p, 'number'), primaryFlag(p)),
         );
         const addDocument = db.prepare(
@@ -246,7 +267,7 @@ export function labourOperativeRoutes(
   }
 
   api.post('/admin/labour/operatives', async (request) => {
-    const form = readOperativeForm(db, await readMultipart(request));
+    const form = readOperativeForm(db, await readMultipart(request, DOCUMENT_FORM));
     return { data: oneOperative(request, save(form, null)) };
   });
 
@@ -255,7 +276,7 @@ export function labourOperativeRoutes(
     if (!db.prepare('SELECT 1 FROM operatives WHERE id = ?').get(id)) {
       throw notFound('Operative');
     }
-    const form = readOperativeForm(db, await readMultipart(request));
+    const form = readOperativeForm(db, await readMultipart(request, DOCUMENT_FORM));
     return { data: oneOperative(request, save(form, id)) };
   });
 
@@ -272,7 +293,7 @@ export function labourOperativeRoutes(
     if (!row) {
       throw notFound('Document');
     }
-    files.remove(row.stored_name);
+    files.release(db, row.stored_name);
     return { success: true, message: 'Document deleted' };
   });
 

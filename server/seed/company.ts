@@ -26,6 +26,9 @@ export const LONG_SCHEDULE_NAME =
   'STRUCTURAL STEEL CONNECTIONS, BOLTS (M20) [GRADE*8.8] AND GALVANISED FIXINGS FOR THE MILL HOUSE ROOF TRUSSES, PHASE FOUR';
 export const WORLD_SCHEDULE_NAME = 'ŻURAW · КРАН · 起重机 🏗️ CRANE LIFTS';
 
+const deliveryPhoto = (ctx: TreeContext) =>
+  ctx.files.write(makePng(160, 120, [90, 120, 80]), 'png');
+
 const STAFF = [
   { name: 'Rachel Hughes', email: 'rachel.hughes@tolvern.test' },
   { name: 'Dan Whitfield', email: 'dan.whitfield@tolvern.test' },
@@ -170,7 +173,7 @@ export function seedCompany(ctx: TreeContext, users: Users): CompanyIds {
     order_id: steelOrder,
     filename: 'delivery-photo-block-a.png',
     original_name: 'Delivery photo 14-05.png',
-    stored_name: ctx.shared.deliveryPhoto,
+    stored_name: deliveryPhoto(ctx),
     content_type: 'image/png',
   });
 
@@ -269,7 +272,7 @@ function seedFabrication(
       status_id: status,
       location,
       warehouse_id: warehouse,
-      install_image: status === 8 ? ctx.shared.deliveryPhoto : null,
+      install_image: status === 8 ? deliveryPhoto(ctx) : null,
       updated_at: at(i, 9),
     });
     if (status > 1) {

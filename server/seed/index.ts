@@ -3,7 +3,7 @@ import bcrypt from 'bcryptjs';
 import { type Db } from '../db/database';
 import { type FileStore } from '../lib/files';
 import { seedCompany } from './company';
-import { makePdf, makePng, makeXlsx } from './documents';
+import { makePdf, makeXlsx } from './documents';
 import { seedGenerated } from './generated';
 import { inserter } from './insert';
 import { seedLabour, seedLabourReference } from './labour';
@@ -32,7 +32,6 @@ export async function seedDatabase(db: Db, files: FileStore, options: SeedOption
       ]),
       'xlsx',
     ),
-    deliveryPhoto: files.write(makePng(160, 120, [90, 120, 80]), 'png'),
   };
 
   db.transaction(() => {

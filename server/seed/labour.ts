@@ -158,11 +158,12 @@ export function seedLabour(
     is_primary: 0,
   });
 
-  const photo = files.write(makePng(120, 160, [40, 90, 150]), 'png');
-  const certificate = files.write(
-    makePdf('CSCS Blue Skilled Worker', ['Card holder: Sam Patel', 'Valid to 30/09/2028']),
-    'pdf',
-  );
+  const photo = () => files.write(makePng(120, 160, [40, 90, 150]), 'png');
+  const certificate = () =>
+    files.write(
+      makePdf('CSCS Blue Skilled Worker', ['Card holder: Sam Patel', 'Valid to 30/09/2028']),
+      'pdf',
+    );
   const document = (
     operativeId: number,
     category: string,
@@ -181,9 +182,9 @@ export function seedLabour(
       expiry,
       created_at: timestamp(new Date(Date.UTC(2026, 0, 12, 10))),
     });
-  document(ops[0], 'dob_proof', 'Proof of Date of Birth', photo, 'png', null);
-  document(ops[0], 'certificate', 'Certificate', certificate, 'pdf', '2028-09-30');
-  document(ops[2], 'certificate', 'Certificate', certificate, 'pdf', '2027-04-15');
+  document(ops[0], 'dob_proof', 'Proof of Date of Birth', photo(), 'png', null);
+  document(ops[0], 'certificate', 'Certificate', certificate(), 'pdf', '2028-09-30');
+  document(ops[2], 'certificate', 'Certificate', certificate(), 'pdf', '2027-04-15');
 
   addLabourTeam(ins, 'Steel Erection Team A', ops.slice(0, 4), ops[0], [projects.riverside]);
   const groundworks = addLabourTeam(ins, 'Groundworks Crew', ops.slice(4, 7), ops[4], [

@@ -4,11 +4,14 @@ import { type Insert } from './insert';
 import { MATERIAL_NAMES, VENDORS } from './people';
 import { type Random } from './random';
 
-/** Stored files shared by many rows, so that a large seed does not write thousands of copies. */
+/**
+ * Stored files shared by many schedule documents, so that a large seed does not write thousands
+ * of copies. No call deletes or replaces a schedule document; every row that can lose its file
+ * (operative documents, installation photos) gets a file of its own.
+ */
 export type SharedFiles = {
   schedulePdf: string;
   scheduleXlsx: string;
-  deliveryPhoto: string;
 };
 
 export type TreeContext = {

@@ -3,9 +3,11 @@ import Database from 'better-sqlite3';
 import { databasePath } from '../db/database';
 import {
   ADMIN,
+  burst,
   CLIENT_SECRET,
   json,
   PASSWORD,
+  postFrom,
   SITE,
   startServer,
   type TestServer,
@@ -112,6 +114,121 @@ describe('failed sign-ins', () => {
   });
 });
 
+describe('sign-in under attack', () => {
+  const attempt = (target: TestServer, overrides: Record<string, unknown>) =>
+    target.api(null, '/oauth/token', json(credentials(overrides)));
+  const tokenUrl = (target: TestServer) => `${target.url}/api/oauth/token?versionString=v4.2.0`;
+
+  it('checks only ten of a burst of simultaneous wrong passwords', async () => {
+    const target = await startServer();
+    try {
+      const statuses = await burst(
+        target,
+        '/oauth/token',
+        Array.from({ length: 45 }, (_, i) => credentials({ password: `wrong-${i}` })),
+      );
+      expect(statuses.filter((status) => status === 401)).toHaveLength(10);
+      expect(statuses.filter((status) => status === 429)).toHaveLength(35);
+      expect((await attempt(target, {})).status).toBe(429);
+    } finally {
+      await target.close();
+    }
+  });
+
+  it('holds an account back from a second address once failures from several add up', async () => {
+    const target = await startServer();
+    try {
+      const from = (address: string, password: string) =>
+        postFrom(address, tokenUrl(target), credentials({ password }));
+      for (const address of ['127.0.0.2', '127.0.0.3']) {
+        for (let i = 0; i < 10; i++) {
+          expect((await from(address, 'wrong')).status).toBe(401);
+        }
+        expect((await from(address, PASSWORD)).status).toBe(429);
+      }
+      expect((await from('127.0.0.4', PASSWORD)).status).toBe(429);
+      // Other accounts are still open from there.
+      expect(
+        (await postFrom('127.0.0.4', tokenUrl(target), credentials({ username: SITE }))).status,
+      ).toBe(200);
+    } finally {
+      await target.close();
+    }
+  });
+
+  it.each([
+    ['without a trusted proxy the forwarded address is ignored', [], 429],
+    ['behind a trusted proxy each forwarded client is counted apart', ['127.0.0.1'], 200],
+  ])('%s', async (_, trustProxy, afterwards) => {
+    const target = await startServer({ trustProxy, publicUrl: 'http://demo.example' });
+    try {
+      const from = (client: string, overrides: Record<string, unknown>) =>
+        postFrom('127.0.0.1', tokenUrl(target), credentials(overrides), {
+          'X-Forwarded-For': client,
+        });
+      for (let i = 0; i < 50; i++) {
+        expect((await from('203.0.113.7', { username: `nobody-${i}@example.com` })).status).toBe(
+          401,
+        );
+      }
+      expect((await from('203.0.113.7', {})).status).toBe(429);
+      expect((await from('203.0.113.8', {})).status).toBe(afterwards);
+    } finally {
+      await target.close();
+    }
+  });
+
+  it.each(['/oauth/token', '/reset-password', '/versionCheck'])(
+    'refuses a body over a few KB on %s before reading it',
+    async (apiPath) => {
+      const padding = 'x'.repeat(64 * 1024);
+      const response = await server.api(
+        null,
+        apiPath,
+        json({ ...credentials({}), email: ADMIN, versionString: 'v4.2.0', padding }),
+      );
+      expect(response.status).toBe(413);
+    },
+  );
+
+  it.each([
+    ['an e-mail address over 254 characters', { username: `${'a'.repeat(243)}@tolvern.test` }],
+    ['a password over 128 characters', { password: 'p'.repeat(129) }],
+  ])('refuses %s without hashing or counting it', async (_, overrides) => {
+    const target = await startServer();
+    try {
+      for (let i = 0; i < 12; i++) {
+        expect((await attempt(target, overrides)).status).toBe(401);
+      }
+      expect((await attempt(target, {})).status).toBe(200);
+    } finally {
+      await target.close();
+    }
+  });
+
+  it('takes as long for an unknown e-mail as for a wrong password of a known one', async () => {
+    // A higher cost than the other tests use, so the hash outweighs the noise.
+    const target = await startServer({ bcryptCost: 8 });
+    try {
+      const median = async (username: string) => {
+        const times: number[] = [];
+        for (let i = 0; i < 7; i++) {
+          const started = performance.now();
+          expect((await attempt(target, { username, password: 'wrong' })).status).toBe(401);
+          times.push(performance.now() - started);
+        }
+        return times.sort((a, b) => a - b)[3];
+      };
+      const known = await median(ADMIN);
+      const unknown = await median('nobody@tolvern.test');
+      expect(unknown / known).toBeGreaterThan(0.6);
+      expect(unknown / known).toBeLessThan(1.6);
+    } finally {
+      await target.close();
+    }
+  });
+});
+
 describe('bearer tokens', () => {
   it.each([
     ['no Authorization header', null],
@@ -172,6 +289,30 @@ describe('password reset', () => {
       expect(await response.json()).toEqual({ success: 'A password reset email has been sent' });
     },
   );
+
+  it('answers 429 after ten requests from one address, and drops expired requests', async () => {
+    const target = await startServer();
+    try {
+      const file = databasePath(target.settings.dataDir);
+      const other = new Database(file);
+      other
+        .prepare(
+          "INSERT INTO password_resets (user_id, token_hash, created_at, expires_at) VALUES (1, 'old', '2020-01-01 00:00:00', 1)",
+        )
+        .run();
+      const statuses: number[] = [];
+      for (let i = 0; i < 11; i++) {
+        statuses.push((await target.api(null, '/reset-password', json({ email: ADMIN }))).status);
+      }
+      expect(statuses).toEqual([...Array(10).fill(200), 429]);
+      const hashes = other.prepare('SELECT token_hash FROM password_resets').all();
+      other.close();
+      expect(hashes).toHaveLength(10);
+      expect(hashes).not.toContainEqual({ token_hash: 'old' });
+    } finally {
+      await target.close();
+    }
+  });
 
   it('records the request as a hash and keeps the reset token out of the log', async () => {
     const before = server.logs.length;

@@ -1,5 +1,7 @@
 import { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -111,4 +113,75 @@ export const HTML_BYTES = Buffer.from('<html><script>alert(1)</script></html>');
 
 export function filePart(bytes: Buffer, type: string): Blob {
   return new Blob([new Uint8Array(bytes)], { type });
+}
+
+/**
+ * A JSON POST sent from another local address (all of 127.0.0.0/8 is this machine), for what a
+ * second client would see; fetch cannot choose its source address.
+ */
+export function postFrom(
+  localAddress: string,
+  url: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
+  const text = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      {
+        method: 'POST',
+        localAddress,
+        headers: { 'Content-Type': 'application/json', ...headers },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString() }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(text);
+  });
+}
+
+/** The names in the server's file folder. */
+export function storedFiles(server: TestServer): string[] {
+  return fs.readdirSync(path.join(server.settings.dataDir, 'files')).sort();
+}
+
+/**
+ * Sends JSON POSTs so that they arrive together: each connection first sends all but the last
+ * byte of its request, then every last byte goes out at once. Resolves with the statuses.
+ */
+export async function burst(
+  server: TestServer,
+  apiPath: string,
+  bodies: unknown[],
+): Promise<number[]> {
+  const { port } = new URL(server.url);
+  const requests = await Promise.all(
+    bodies.map(
+      (body) =>
+        new Promise<{ socket: net.Socket; last: string; status: Promise<number> }>((resolve) => {
+          const text = JSON.stringify(body);
+          const raw = `POST /api${apiPath} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(text)}\r\nConnection: close\r\n\r\n${text}`;
+          const socket = net.connect(Number(port), '127.0.0.1', () => {
+            socket.write(raw.slice(0, -1));
+            let answer = '';
+            const status = new Promise<number>((done) => {
+              socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+              socket.on('end', () => done(Number(answer.split(' ')[1])));
+            });
+            resolve({ socket, last: raw.slice(-1), status });
+          });
+        }),
+    ),
+  );
+  // Let the server read every request up to its last byte.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  requests.forEach(({ socket, last }) => socket.write(last));
+  return Promise.all(requests.map(({ status }) => status));
 }

@@ -289,6 +289,54 @@ describe('operatives', () => {
     expect(all.find((o) => o.id === created.id)?.full_name).toBe('Ada King');
   });
 
+  it.each<[string, [string, string][], Record<string, unknown>]>([
+    [
+      'names alone keep the other values and the contacts',
+      [
+        ['first_name', 'Grace'],
+        ['last_name', 'Hopper'],
+      ],
+      {
+        full_name: 'Grace Hopper',
+        national_insurance_number: 'QQ123456C',
+        dob: '09/12/1986',
+        email_addresses: [expect.objectContaining({ email: 'grace@example.com' })],
+        phone_numbers: [expect.objectContaining({ number: '07700 900456' })],
+      },
+    ],
+    [
+      'empty parts clear what they name, and only that',
+      [
+        ['national_insurance_number', ''],
+        ['dob', ''],
+        ['phone_numbers', ''],
+      ],
+      {
+        full_name: 'Grace Brewster',
+        national_insurance_number: null,
+        dob: null,
+        email_addresses: [expect.objectContaining({ email: 'grace@example.com' })],
+        phone_numbers: [],
+      },
+    ],
+  ])('updates with some parts only: %s', async (_, parts, expected) => {
+    const created = await post(
+      '/admin/labour/operatives',
+      operativeForm([
+        ['first_name', 'Grace'],
+        ['last_name', 'Brewster'],
+        ['national_insurance_number', 'QQ123456C'],
+        ['dob', '09/12/1986'],
+        ['email_addresses[]', JSON.stringify({ email: 'grace@example.com', primary: true })],
+        ['phone_numbers[]', JSON.stringify({ number: '07700 900456', primary: true })],
+      ]),
+    );
+    const { id } = (await created.json()).data as Operative;
+    const response = await post(`/admin/labour/operatives/${id}/update`, operativeForm(parts));
+    expect(response.status).toBe(200);
+    expect((await response.json()).data).toMatchObject(expected);
+  });
+
   it.each([
     ['a malformed date of birth', [['dob', '1985-12-10']]],
     ['an address that is no JSON', [['addresses[]', '{line1:']]],
@@ -368,6 +416,28 @@ describe('operative documents', () => {
   ])('refuses %s', async (_, change) => {
     const document = await seededDocument();
     expect((await fetch(change(document.file_url))).status).toBe(403);
+  });
+
+  it('builds document addresses on PUBLIC_URL, whatever Host the request names', async () => {
+    const behindProxy = await startServer({
+      publicUrl: 'https://demo.example',
+      trustProxy: ['127.0.0.1'],
+    });
+    try {
+      const token = await behindProxy.signIn(ADMIN);
+      const response = await behindProxy.api(token, '/admin/labour/operatives/all', {
+        headers: { 'X-Forwarded-Host': 'evil.example', 'X-Forwarded-Proto': 'http' },
+      });
+      const urls = ((await response.json()).data as Operative[]).flatMap((o) =>
+        o.documents.map((d) => d.file_url),
+      );
+      expect(urls.length).toBeGreaterThan(0);
+      for (const url of urls) {
+        expect(url.startsWith('https://demo.example/files/operative-documents/')).toBe(true);
+      }
+    } finally {
+      await behindProxy.close();
+    }
   });
 
   it('refuses an address once it has expired', async () => {

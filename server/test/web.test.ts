@@ -44,6 +44,42 @@ describe('web build', () => {
   );
 });
 
+describe('security headers', () => {
+  const get = (urlPath: string) => fetch(server.url + urlPath);
+  const signIn = () =>
+    fetch(`${server.url}/api/oauth/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ grant_type: 'password', username: 'x', password: 'y' }),
+    });
+
+  it.each<[string, () => Promise<Response>, boolean]>([
+    ['the app', () => get('/'), false],
+    ['a route of the app', () => get('/projects/12/schedules'), false],
+    ['a script', () => get('/_expo/app.js'), false],
+    ['an API answer', () => get('/api/projects'), true],
+    ['an unknown API path', () => get('/api/no-such-call'), true],
+    ['the token answer', signIn, true],
+  ])('come with %s', async (_, send, isApi) => {
+    const response = await send();
+    const policy = response.headers.get('content-security-policy') ?? '';
+    expect(policy.split('; ')).toEqual(
+      expect.arrayContaining([
+        "default-src 'self'",
+        "img-src 'self' data: blob:",
+        "frame-ancestors 'none'",
+      ]),
+    );
+    expect(response.headers.get('x-frame-options')).toBe('DENY');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    if (isApi) {
+      expect(response.headers.get('cache-control')).toBe('no-store');
+    } else {
+      expect(response.headers.get('cache-control')).not.toBe('no-store');
+    }
+  });
+});
+
 describe('other browser origins', () => {
   it.each([
     ['the Expo development server', 'http://localhost:8081', 'http://localhost:8081'],

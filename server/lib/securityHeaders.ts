@@ -1,0 +1,35 @@
+import { type FastifyInstance } from 'fastify';
+
+/**
+ * What the web build needs and no more: its own scripts, styles and fonts; react-native-web
+ * injects `<style>` elements and sets inline styles; images may be data or blob addresses
+ * (photos taken in the browser, downloaded documents), and the app reads those addresses back
+ * with fetch (a document's type before it opens, a photo's bytes before it is sent).
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "img-src 'self' data: blob:",
+  "style-src 'self' 'unsafe-inline'",
+  "connect-src 'self' blob: data:",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/**
+ * Headers on every answer: the content policy, no framing by other sites, no type sniffing; and
+ * API answers (tokens, personal records) are never stored by a browser or proxy cache.
+ */
+export function securityHeaders(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    reply
+      .header('Content-Security-Policy', CONTENT_SECURITY_POLICY)
+      .header('X-Frame-Options', 'DENY')
+      .header('X-Content-Type-Options', 'nosniff');
+    if (
+      request.url === '/api' ||
+      request.url.startsWith('/api/') ||
+      request.url.startsWith('/api?')
+    ) {
+      reply.header('Cache-Control', 'no-store');
+    }
+  });
+}
