@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
-
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { fetchLabourOperatives } from '../../api/LabourApi';
 import type { Operative } from '../../api/records';

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   colours,
@@ -37,6 +37,7 @@ export function LabourTeamShowScreen({ route, navigation }: LabourScreenProps<'L
               {member.full_name}
             </RegularText>
           ))}
+        <View style={styles.gap} />
         <OutlineButton
           testID="labourTeam.assign"
           label="ASSIGN"
@@ -51,4 +52,5 @@ export function LabourTeamShowScreen({ route, navigation }: LabourScreenProps<'L
 
 const styles = StyleSheet.create({
   line: { fontSize: 16, color: colours.text_light_black, marginBottom: 5 },
+  gap: { height: 20 },
 });
