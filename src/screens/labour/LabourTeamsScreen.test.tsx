@@ -33,16 +33,13 @@ describe('LabourTeamsScreen', () => {
     [5, 'Riverside', '3', 'Operatives'],
     [6, 'Not assigned to a Project', '1', 'Operative'],
     [7, 'Not assigned to a Project', '0', 'Operatives'],
-  ])(
-    'team %i shows its first project "%s" and its count of %s',
-    async (id, project, noun, count) => {
-      await showTeams([steel, solo, empty]);
+  ])('team %i shows "%s" and "%s %s"', async (id, project, count, noun) => {
+    await showTeams([steel, solo, empty]);
 
-      const card = within(cardText(id));
-      expect(card.getByText(' ' + project)).toBeOnTheScreen();
-      expect(card.getByText(`  ${count} ${noun}`)).toBeOnTheScreen();
-    },
-  );
+    const card = within(cardText(id));
+    expect(card.getByText(' ' + project)).toBeOnTheScreen();
+    expect(card.getByText(`  ${count} ${noun}`)).toBeOnTheScreen();
+  });
 
   it('opens the tapped team with its record', async () => {
     await showTeams([steel]);

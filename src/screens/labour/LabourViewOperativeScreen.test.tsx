@@ -110,23 +110,24 @@ describe('LabourViewOperativeScreen', () => {
     show(
       makeOperative(4, {
         documents: [
-          document(1, 'Certificate', 'pdf'),
-          document(2, 'Proof of Date of Birth'),
-          document(3, 'Certificate', 'PDF'),
+          document(1, 'Proof of Date of Birth'),
+          document(2, 'Certificate', 'pdf'),
+          document(3, 'Proof of Date of Birth', 'PDF'),
         ],
       }),
     );
 
+    // Not in alphabetical order: the first document decides where its group stands.
     expect(documentOutline()).toEqual([
-      'Certificates',
-      'labourOperative.pdf.1',
+      'Proof of Date of Births',
+      'labourOperative.image.1',
       // Only "pdf" exactly is a PDF; anything else is drawn as an image.
       'labourOperative.image.3',
-      'Proof of Date of Births',
-      'labourOperative.image.2',
+      'Certificates',
+      'labourOperative.pdf.2',
     ]);
-    expect(screen.getByTestId('labourOperative.image.2').props.source).toEqual({
-      uri: 'https://files.example/2.png',
+    expect(screen.getByTestId('labourOperative.image.1').props.source).toEqual({
+      uri: 'https://files.example/1.png',
     });
   });
 
