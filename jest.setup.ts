@@ -10,3 +10,13 @@ jest.mock(
 
 // Fonts count as loaded at once, so icons draw their glyphs on the first render.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The web view is a native component; a plain view that keeps the address stands in for it.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    WebView: ({ source, testID }: { source: { uri: string }; testID?: string }) =>
+      createElement(View, { testID, source }),
+  };
+});

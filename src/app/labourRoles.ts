@@ -15,3 +15,11 @@ export function hasLabourRole(user: UserDetails | null | undefined): boolean {
     )
   );
 }
+
+/** True when the user holds "labour-admin", compared exactly: only they may issue cards. */
+export function isLabourAdmin(user: UserDetails | null | undefined): boolean {
+  const roles: unknown = user?.roles;
+  return (
+    Array.isArray(roles) && roles.some((role: UserRole | null) => role?.name === 'labour-admin')
+  );
+}

@@ -1,0 +1,70 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type {
+  AttendanceTeam,
+  Id,
+  LabourTeam,
+  Operative,
+  OperativeAddress,
+  OperativeEmail,
+  OperativePhone,
+} from '../../api/records';
+
+/** The editor's wrapper of one contact record; `index` is its position, set at each draw. */
+type ContactEntry<Member extends string, Record> = { [Key in Member]: Record } & {
+  displayText: string;
+  index: number | null;
+};
+
+export type AddressEntry = ContactEntry<'address', OperativeAddress>;
+export type EmailEntry = ContactEntry<'email', OperativeEmail>;
+export type PhoneEntry = ContactEntry<'phone', OperativePhone>;
+
+/** The image the upload screen picked, sent later as a file part. */
+export type PickedFile = { name: string; type: string; uri: string; id?: number };
+
+/** What the upload screen says about the picked file; the owner adds `id` and `name`. */
+export type DocumentDataEntry = {
+  fileName: string;
+  docCat: Id | '';
+  /** DD/MM/YYYY; only for operative documents. */
+  expiry?: string;
+  id?: number;
+  name?: string | null;
+};
+
+/** Called by a sub-screen with its result (and whether it edited an entry) before it closes. */
+type ContactCallback<Entry> = (entry: Entry, isUpdate: boolean) => void;
+
+export type LabourStackParamList = {
+  LabourMenu: undefined;
+  LabourTeams: undefined;
+  LabourTeamShow: { team: LabourTeam };
+  LabourTeamAssign: { team: LabourTeam };
+  LabourOperatives: undefined;
+  LabourOperativeCreate: { existingEmployee?: Operative } | undefined;
+  LabourEmailScreen: { addUpdateEmail: ContactCallback<EmailEntry>; data?: EmailEntry };
+  LabourPhoneScreen: { addUpdatePhone: ContactCallback<PhoneEntry>; data?: PhoneEntry };
+  LabourAddressScreen: { addUpdateAddress: ContactCallback<AddressEntry>; data?: AddressEntry };
+  LabourViewOperative: { existingEmployee: Operative };
+  LabourCardCreate: { employee: Operative; allOperatives: Operative[] };
+  LabourAttendance: undefined;
+  LabourAttendanceTeam: { employees: AttendanceTeam['employees']; teamId: Id };
+  LabourFileScreen: {
+    handleDocumentChange: (
+      file: PickedFile,
+      data: DocumentDataEntry,
+      displayName: string | null,
+    ) => void;
+    expiryEnabled: boolean;
+  };
+  LabourCardsIndex: undefined;
+  LabourOperativePdf: { uri: string };
+};
+
+export type LabourRoute = keyof LabourStackParamList;
+
+export type LabourScreenProps<Name extends LabourRoute> = NativeStackScreenProps<
+  LabourStackParamList,
+  Name
+>;
