@@ -6,23 +6,35 @@ import { type FastifyInstance } from 'fastify';
  * (photos taken in the browser, downloaded documents), and the app reads those addresses back
  * with fetch (a document's type before it opens, a photo's bytes before it is sent).
  */
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "img-src 'self' data: blob:",
-  "style-src 'self' 'unsafe-inline'",
-  "connect-src 'self' blob: data:",
-  "frame-ancestors 'none'",
-].join('; ');
+const policy = (frameAncestors: string) =>
+  [
+    "default-src 'self'",
+    "img-src 'self' data: blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "connect-src 'self' blob: data:",
+    `frame-ancestors ${frameAncestors}`,
+  ].join('; ');
+
+export const CONTENT_SECURITY_POLICY = policy("'none'");
 
 /**
- * Headers on every answer: the content policy, no framing by other sites, no type sniffing; and
+ * The signed document addresses are shown inside the app's own page (the browser's PDF view is a
+ * frame on them), so only they may be framed, and only by this origin.
+ */
+const SIGNED_FILES = '/files/';
+const SIGNED_FILE_POLICY = policy("'self'");
+
+/**
+ * Headers on every answer: the content policy, no framing by other sites (signed documents only by
+ * this one), no type sniffing; and
  * API answers (tokens, personal records) are never stored by a browser or proxy cache.
  */
 export function securityHeaders(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
+    const framedByApp = request.url.startsWith(SIGNED_FILES);
     reply
-      .header('Content-Security-Policy', CONTENT_SECURITY_POLICY)
-      .header('X-Frame-Options', 'DENY')
+      .header('Content-Security-Policy', framedByApp ? SIGNED_FILE_POLICY : CONTENT_SECURITY_POLICY)
+      .header('X-Frame-Options', framedByApp ? 'SAMEORIGIN' : 'DENY')
       .header('X-Content-Type-Options', 'nosniff');
     if (
       request.url === '/api' ||

@@ -80,6 +80,12 @@ describe('security headers', () => {
   });
 });
 
+it('lets only the app itself frame a signed document address', async () => {
+  const response = await fetch(`${server.url}/files/operative-documents/1?expires=0&sig=x`);
+  expect(response.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+  expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+});
+
 describe('other browser origins', () => {
   it.each([
     ['the Expo development server', 'http://localhost:8081', 'http://localhost:8081'],
