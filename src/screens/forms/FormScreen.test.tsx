@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fetchProjectLocations, postForm, updateForm } from '../../api/MainApi';
 import { renderScreen } from '../../app/testing/renderWithProviders';
 import type { DraftAnswer, FormField, SubmittedEntry } from '../../forms/engine';
-import { showAlert, type AlertButton } from '../../platform/alert';
+import { showAlert } from '../../platform/alert';
 import { pickImage } from '../../platform/imageSource';
 import { makeProject } from '../projects/testing/fixtures';
 import { dateText } from './fields/dateText';
@@ -50,11 +50,6 @@ function sentEntries(call: jest.Mock): SubmittedEntry[] {
 
 function answerOf(entries: SubmittedEntry[], name: string) {
   return entries.filter((entry) => entry.name === name).map((entry) => entry.userData);
-}
-
-function pressAlertButton(text: string) {
-  const buttons = alerts.mock.calls.at(-1)?.[2] as AlertButton[];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
 describe('rules through the widgets', () => {
