@@ -4,51 +4,15 @@ import { performance } from 'node:perf_hooks';
 
 import { fetchProjectLocations } from '../src/api/MainApi';
 import { renderScreen } from '../src/app/testing/renderWithProviders';
-import type { FormField } from '../src/forms/engine';
 import { makeProject } from '../src/screens/projects/testing/fixtures';
 import { FormScreen } from '../src/screens/forms/FormScreen';
 import { makeForm } from '../src/screens/forms/testing/formFixtures';
+import { largeForm, median } from './largeForm';
 
 jest.mock('../src/api/MainApi');
 
 const OPENS = 7;
 const PRESSES = 21;
-
-/** 100 radio groups, each with a rule on its own follow-up field, and 300 fields of other kinds. */
-function largeForm(): FormField[] {
-  const fields: FormField[] = [];
-  const yesNo = [
-    { value: 'yes', label: 'Yes' },
-    { value: 'no', label: 'No' },
-  ];
-  const others = ['text', 'textarea', 'select', 'checkbox-group', 'date', 'paragraph'];
-  for (let i = 0; i < 100; i++) {
-    fields.push({
-      type: 'radio-group',
-      name: `q${i}`,
-      label: `Question ${i}`,
-      required: true,
-      values: yesNo,
-      rules: JSON.stringify({ no: { [`why${i}`]: true } }),
-    });
-    fields.push({ type: 'text', name: `why${i}`, label: `Why not ${i}?` });
-    for (let k = 0; k < 3; k++) {
-      const type = others[(i * 3 + k) % others.length];
-      fields.push({
-        type,
-        name: `f${i}_${k}`,
-        label: `Field ${i}.${k}`,
-        values: type === 'select' || type === 'checkbox-group' ? yesNo : undefined,
-      });
-    }
-  }
-  return fields;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 const form = makeForm(largeForm(), { name: 'Large Form' });
 const params = { form, project: makeProject(1, { name: 'Bench Project' }), locations: [] };
