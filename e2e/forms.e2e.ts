@@ -174,6 +174,7 @@ appSuite('forms', {}, (flow) => {
     assert.ok(await imagesDrawn(ui, 'form.operator_signature.image'));
     const location = await ui.id('form.plant_location').inputValue();
     assert.notEqual(location, 'Select Location...');
+    await ui.id('form.damage_photos.image.open').scrollIntoViewIfNeeded();
     await ui.snap('draft-resumed');
 
     await ui.tap(ui.id('form.submit'));
@@ -193,6 +194,8 @@ appSuite('forms', {}, (flow) => {
     assert.ok(photos.length >= 1, 'the viewer shows the photo');
     assert.ok(await imagesDrawn(ui, 'submission.scroll'));
     await ui.snap('viewer');
+    await ui.id('submission.scroll').locator('img').first().scrollIntoViewIfNeeded();
+    await ui.snap('viewer-photo');
   });
 
   flow('a 500-field form with 100 rules opens and reacts to a choice at once', async (ui) => {
