@@ -73,7 +73,7 @@ export function PhotoEditorModal({ photo, config, quality, onCancel, onDone }: P
             onPress={() => void done()}
           />
         </View>
-        <View style={styles.area} onLayout={onLayout}>
+        <View style={styles.area} onLayout={onLayout} testID="photoEditor.area">
           {photo && fitted.width > 0 ? (
             <DrawingCanvas
               ref={canvas}

@@ -34,7 +34,7 @@ export function SignaturePadView({
 
   return (
     <View>
-      <View onLayout={onLayout} style={{ height }}>
+      <View onLayout={onLayout} style={{ height }} testID={`${testID}.area`}>
         {width > 0 ? (
           <DrawingCanvas
             ref={canvas}
