@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fetchProjectLocations, postForm, updateForm } from '../../api/MainApi';
 import { renderScreen } from '../../app/testing/renderWithProviders';
 import type { DraftAnswer, FormField, SubmittedEntry } from '../../forms/engine';
 import { showAlert } from '../../platform/alert';
 import { pickImage } from '../../platform/imageSource';
-import { makeProject } from '../projects/testing/fixtures';
+import { deferred, makeProject } from '../projects/testing/fixtures';
 import { dateText } from './fields/dateText';
 import { FormScreen } from './FormScreen';
 import { fields, makeForm } from './testing/formFixtures';
@@ -117,6 +117,20 @@ describe('submitting', () => {
     expect(alerts).toHaveBeenLastCalledWith('FORM SUBMITTED', 'Form Submission Success', [
       expect.objectContaining({ text: 'OK' }),
     ]);
+  });
+
+  it('shows busy indicators in the footer and the header until the server answers', async () => {
+    const answer = deferred<{ success: boolean; message: string }>();
+    jest.mocked(postForm).mockReturnValue(answer.promise);
+    open([fields.text('who')]);
+    fireEvent.press(await screen.findByTestId('form.saveDraft'));
+    expect(await screen.findByText('Submitting Form...')).toBeOnTheScreen();
+    expect(screen.getByTestId('form.draftBusy')).toBeOnTheScreen();
+    expect(screen.queryByTestId('form.submit')).toBeNull();
+    await act(async () => answer.resolve({ success: false, message: 'no' }));
+    expect(screen.getByTestId('form.submit')).toBeOnTheScreen();
+    expect(screen.getByTestId('form.saveDraft')).toBeOnTheScreen();
+    expect(alerts).toHaveBeenLastCalledWith('error submitting form', '', expect.any(Array));
   });
 
   it('a resumed draft submitted as final goes to updateForm with its barcode', async () => {
