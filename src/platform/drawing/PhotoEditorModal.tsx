@@ -270,5 +270,3 @@ const styles = StyleSheet.create({
   iconButton: { padding: 12 },
   disabled: { opacity: 0.4 },
 });
-
-export default PhotoEditorModal;

@@ -86,5 +86,3 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   label: { fontSize: 18, fontWeight: 'bold' },
 });
-
-export default SignaturePadView;
