@@ -1,7 +1,9 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { fetchProjectLocations, postForm, updateForm } from '../../api/MainApi';
-import { renderScreen } from '../../app/testing/renderWithProviders';
+import { renderScreen, renderWithProviders } from '../../app/testing/renderWithProviders';
 import type { DraftAnswer, FormField, SubmittedEntry } from '../../forms/engine';
 import { showAlert } from '../../platform/alert';
 import { pickImage } from '../../platform/imageSource';
@@ -311,4 +313,30 @@ describe('dates and locations', () => {
     expect(await screen.findByText('Location fields require Zones to function')).toBeOnTheScreen();
     expect(screen.getByText('Please add some Zones to the Project')).toBeOnTheScreen();
   });
+});
+
+it('closes after the success alert is confirmed', async () => {
+  const Stack = createNativeStackNavigator();
+  const form = makeForm([fields.text('who')]);
+  function Before({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+    return <Pressable testID="before.open" onPress={() => navigation.navigate('FormScreen')} />;
+  }
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Before" component={Before as never} />
+      <Stack.Screen
+        name="FormScreen"
+        component={FormScreen as never}
+        initialParams={{ form, project, locations: [] }}
+      />
+    </Stack.Navigator>,
+  );
+  fireEvent.press(await screen.findByTestId('before.open'));
+  fireEvent.press(await screen.findByTestId('form.saveDraft'));
+  await waitFor(() => expect(alerts).toHaveBeenCalled());
+  const [title, message, buttons] = alerts.mock.calls[0];
+  expect([title, message]).toEqual(['FORM SUBMITTED', 'Form Submission Success']);
+  act(() => buttons?.[0].onPress?.());
+  await waitFor(() => expect(screen.queryByTestId('form.body')).toBeNull());
+  expect(screen.getByTestId('before.open')).toBeOnTheScreen();
 });
