@@ -18,7 +18,7 @@ module.exports = defineConfig([
   },
   {
     // Node programs: the reference server, the browser test harness and the scripts around them.
-    files: ['server/**', 'e2e/**', 'scripts/**', '.ci/**'],
+    files: ['server/**', 'e2e/**', 'scripts/**', '.ci/**', 'bench/**/*.js'],
     languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },

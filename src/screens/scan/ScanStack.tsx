@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { FormRoutesParamList } from '../../app/navigation';
 import { GradientBackground } from '../../ui/GradientBackground';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { defaultHeaderStyle } from '../../ui/styles';
+import { formRoutes } from '../forms/formRoutes';
 
-export type ScanStackParamList = { SelectLocation: undefined };
+export type ScanStackParamList = FormRoutesParamList & { SelectLocation: undefined };
 
 const Stack = createNativeStackNavigator<ScanStackParamList>();
 
@@ -20,6 +22,7 @@ export function ScanStack() {
   return (
     <Stack.Navigator screenOptions={{ ...defaultHeaderStyle, headerShown: false }}>
       <Stack.Screen name="SelectLocation" component={SelectLocationScreen} />
+      {formRoutes<ScanStackParamList>(Stack)}
     </Stack.Navigator>
   );
 }
