@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { BarcodeCamera } from '../../../platform/barcodeCamera';
-import { ActionButton, colours, UnderlineInput } from '../../../ui';
+import { ActionButton, colours, KeyboardDismissArea, UnderlineInput } from '../../../ui';
 
 type Props = { onSuccessfulRead: (code: string) => void };
 
@@ -17,9 +17,7 @@ export function BarcodeScannerView({ onSuccessfulRead }: Props) {
   };
 
   return (
-    <View style={styles.body}>
-      {/* Behind the content, so that only taps beside the input hide the keyboard. */}
-      <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} />
+    <KeyboardDismissArea style={styles.body}>
       {manual ? (
         <View style={styles.manual}>
           <UnderlineInput
@@ -42,7 +40,7 @@ export function BarcodeScannerView({ onSuccessfulRead }: Props) {
         onPress={() => setManual((value) => !value)}
         testID="scanner.mode"
       />
-    </View>
+    </KeyboardDismissArea>
   );
 }
 
