@@ -1,15 +1,14 @@
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import fs from 'node:fs';
-import path from 'node:path';
 
 import { type Context } from './context';
 import { databasePath, openDatabase } from './db/database';
 import { authenticate, LABOUR_ROLES, requireRole } from './lib/auth';
+import { compressAnswers } from './lib/compression';
 import { allowOrigins } from './lib/cors';
 import { HttpError } from './lib/errors';
 import { FileStore } from './lib/files';
+import { serveWebApp } from './lib/webApp';
 import { deliveryRoutes } from './routes/deliveries';
 import { fabricationRoutes } from './routes/fabrication';
 import { formRoutes } from './routes/forms';
@@ -49,6 +48,7 @@ export async function buildServer(
   const app = Fastify({ logger: false, bodyLimit: settings.maxUploadBytes * 4 });
   app.addHook('onClose', async () => db.close());
   allowOrigins(app, settings.corsOrigins);
+  await compressAnswers(app);
   await app.register(fastifyMultipart, {
     limits: { fileSize: settings.maxUploadBytes, files: 20, fields: 500, fieldSize: 1024 * 1024 },
   });
@@ -97,18 +97,7 @@ export async function buildServer(
   );
   signedFileRoutes(app, ctx);
 
-  const hasWebBuild = fs.existsSync(path.join(settings.webDir, 'index.html'));
-  if (hasWebBuild) {
-    await app.register(fastifyStatic, { root: settings.webDir });
-  }
-  app.setNotFoundHandler((request, reply) => {
-    const isApi = request.url.startsWith('/api/') || request.url === '/api';
-    if (hasWebBuild && !isApi && (request.method === 'GET' || request.method === 'HEAD')) {
-      // Paths of the single-page app are routes of the client, not files.
-      return reply.sendFile('index.html');
-    }
-    return reply.status(404).send({ message: 'Not found' });
-  });
+  await serveWebApp(app, settings.webDir);
 
   return app;
 }

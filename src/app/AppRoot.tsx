@@ -1,6 +1,4 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
@@ -15,13 +13,9 @@ SplashScreen.setOptions({ fade: true, duration: 400 });
 export default function AppRoot() {
   const problem = configurationProblem();
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        {problem ? <ConfigurationErrorScreen problem={problem} /> : <AppStart />}
-        <AlertHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      {problem ? <ConfigurationErrorScreen problem={problem} /> : <AppStart />}
+      <AlertHost />
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
