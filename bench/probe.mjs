@@ -1,8 +1,13 @@
 // Runs in the page before its own scripts: records in window.__bench.visibleAt the first frame in
 // which the target (an element with exactly this text, or matching this selector) is on top at
-// its centre, so that a splash still covering it does not count.
+// its centre, so that a splash still covering it does not count; and the first contentful paint
+// in window.__bench.fcp.
 export function pageProbe(target) {
   const bench = (window.__bench = {});
+  new PerformanceObserver((list) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (paint) bench.fcp = paint.startTime;
+  }).observe({ type: 'paint', buffered: true });
   const find = () =>
     target.selector
       ? document.querySelector(target.selector)

@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/chromium.mjs';
-import { precompress } from '../scripts/precompress.mjs';
+import { finishWebBuild } from '../scripts/finishWebBuild.mjs';
 import { freePort } from '../e2e/support/ports.mjs';
 import { pageProbe } from './probe.mjs';
 
@@ -70,7 +70,7 @@ async function exportWeb(projectDir, outputDir, env, logName) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
     logFile: path.join(out, `${logName}.log`),
   });
-  precompress(outputDir);
+  finishWebBuild(outputDir);
 }
 
 /** The reference server on `port` serving `webDir`; resolves once it listens. */
@@ -145,14 +145,18 @@ async function coldStart(browser, url, target, { token, afterVisible } = {}) {
   const finished = [];
   page.on('requestfinished', (request) => finished.push(request));
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__bench.visibleAt !== undefined, null, {
-    timeout: 60_000,
-    polling: 100,
-  });
+  await page.waitForFunction(
+    () => window.__bench.visibleAt !== undefined && window.__bench.fcp !== undefined,
+    null,
+    {
+      timeout: 60_000,
+      polling: 100,
+    },
+  );
   const seen = [...finished];
   const timing = await page.evaluate(() => ({
     visible: window.__bench.visibleAt,
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    fcp: window.__bench.fcp,
   }));
   let js = 0;
   let jsGzip = 0;

@@ -1,14 +1,13 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
+import { keepSplash } from '../platform/splash';
 import { AppStart } from './AppStart';
 import { configurationProblem } from './config';
 import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
 
 // The splash stays up until both start-up checks have answered; AppStart hides it.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
-SplashScreen.setOptions({ fade: true, duration: 400 });
+keepSplash();
 
 export default function AppRoot() {
   const problem = configurationProblem();

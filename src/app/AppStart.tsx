@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logIn } from '../api/AuthApi';
 import type { Credentials } from '../api/records';
 import { showAlert } from '../platform/alert';
+import { hideSplash } from '../platform/splash';
 import { colours } from '../ui/colours';
 import { useKitFonts } from '../ui/useKitFonts';
 import { AuthContext, type AuthContextValue } from './AuthContext';
@@ -26,7 +26,7 @@ export function AppStart() {
   const ready = fontsReady && startup.tokenChecked && startup.versionChecked;
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+    if (ready) hideSplash();
   });
 
   if (!ready) return <View style={styles.fill} testID="startup.waiting" />;
