@@ -188,9 +188,13 @@ async function scrollList(page) {
     ) {
       scroller = scroller.parentElement;
     }
+    // The start-up check and the screen's two loads all fetch the projects: the card came from
+    // the last answer before it.
     const answer = performance
       .getEntriesByType('resource')
-      .find((entry) => /\/api\/projects\?/.test(entry.name));
+      .filter((entry) => /\/api\/projects\?/.test(entry.name))
+      .filter((entry) => entry.responseEnd <= window.__bench.visibleAt)
+      .sort((a, b) => b.responseEnd - a.responseEnd)[0];
     const frames = [];
     let last = performance.now();
     for (let i = 0; i < 120; i += 1) {

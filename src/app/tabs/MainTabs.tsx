@@ -109,3 +109,5 @@ export function MainTabs() {
     </UserContext.Provider>
   );
 }
+
+export default MainTabs;
