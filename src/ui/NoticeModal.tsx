@@ -1,51 +1,11 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
+import type { NoticeModalProps } from './ModalOverBackdrop';
+import { loadOnFirstUse } from './loadOnFirstUse';
 
-import { colours } from './colours';
-
-type Props = {
-  isVisible: boolean;
-  children: ReactNode;
-  /** Called once the hide animation has ended (on every platform, unlike Modal.onDismiss). */
-  onModalHide?: () => void;
-  /** Tapping the dimmed backdrop or the platform's back request; absent: both do nothing. */
-  onDismissRequest?: () => void;
-  panelStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+// react-native-modal and its animation library matter only once a screen holds a dialog: they
+// load with the first one, not with the first screen. Nothing is drawn while they download.
+const ModalOverBackdrop = loadOnFirstUse(() => import('./ModalOverBackdrop'), { fallback: null });
 
 /** A dialog panel over a dimmed backdrop. */
-export function NoticeModal({
-  isVisible,
-  children,
-  onModalHide,
-  onDismissRequest,
-  panelStyle,
-  testID,
-}: Props) {
-  return (
-    <Modal
-      isVisible={isVisible}
-      onModalHide={onModalHide}
-      onBackdropPress={onDismissRequest}
-      onBackButtonPress={onDismissRequest}
-      useNativeDriver
-      hideModalContentWhileAnimating
-      testID={testID}
-    >
-      <View style={[styles.panel, panelStyle]}>{children}</View>
-    </Modal>
-  );
+export function NoticeModal(props: NoticeModalProps) {
+  return <ModalOverBackdrop {...props} />;
 }
-
-const styles = StyleSheet.create({
-  panel: {
-    alignSelf: 'center',
-    width: '90%',
-    borderRadius: 10,
-    padding: 20,
-    alignItems: 'center',
-    backgroundColor: colours.card_white,
-  },
-});

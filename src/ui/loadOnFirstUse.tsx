@@ -16,7 +16,7 @@ import { RegularText } from './RegularText';
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 type Options = {
-  /** Drawn while the piece downloads; a centred spinner when not given. */
+  /** Drawn while the piece downloads; a centred spinner when not given, nothing when null. */
   fallback?: ReactNode;
   /** Colour of the failure text and its retry button (white on the red gradient). */
   tint?: string;
@@ -53,7 +53,7 @@ export function loadOnFirstUse<P extends object>(
     const Piece = attempt;
     return (
       <LoadFailureBoundary onRetry={onRetry} tint={tint}>
-        <Suspense fallback={fallback ?? <PieceLoading />}>
+        <Suspense fallback={fallback === undefined ? <PieceLoading /> : fallback}>
           <Piece {...props} />
         </Suspense>
       </LoadFailureBoundary>
