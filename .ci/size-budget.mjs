@@ -1,14 +1,18 @@
-// Fails when the JavaScript a browser downloads before the first screen outgrows the budget:
-// the scripts index.html loads (chunks behind loadOnFirstUse come later and do not count),
-// measured gzipped at level 9, which is deterministic for a given build.
+// Fails when the JavaScript a browser downloads before the first screen outgrows its budget,
+// measured gzipped at level 9 (deterministic for a given build). Two starts count: a new user's
+// (the scripts index.html loads, up to the sign-in screen) and a signed-in one (those and the
+// chunk of the main tabs, up to All Projects). Chunks behind loadOnFirstUse come later.
 //
 //   node .ci/size-budget.mjs WEB_EXPORT_DIR
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The budget, in KB (1,024 bytes) of gzip. Raise it only with a reason in the issue. */
-export const START_BUDGET_KB = 275;
+/** The budgets in KB (1,024 bytes) of gzip. Raise one only with a reason in the issue. */
+export const START_BUDGETS_KB = { 'sign-in': 235, 'signed-in': 260 };
+
+/** Lazily loaded chunks that a start needs before its first screen, by their module's name. */
+const CHUNKS_BEFORE_FIRST_SCREEN = { 'sign-in': [], 'signed-in': ['MainTabs'] };
 
 const dir = process.argv[2];
 if (!dir) {
@@ -16,18 +20,30 @@ if (!dir) {
   process.exit(2);
 }
 const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-if (scripts.length === 0) {
+const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+  path.join(dir, decodeURI(match[1])),
+);
+const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+const chunk = (name) => {
+  const file = readdirSync(jsDir).find((candidate) =>
+    new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(candidate),
+  );
+  if (!file) throw new Error(`size budget: no chunk ${name} in ${jsDir}`);
+  return path.join(jsDir, file);
+};
+const gzipKb = (files) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0) / 1024;
+
+if (entry.length === 0) {
   console.error(`size budget: ${dir}/index.html loads no script`);
   process.exit(1);
 }
-let bytes = 0;
-for (const src of scripts) {
-  bytes += gzipSync(readFileSync(path.join(dir, decodeURI(src))), { level: 9 }).length;
+let over = false;
+for (const [start, budget] of Object.entries(START_BUDGETS_KB)) {
+  const kb = gzipKb([...entry, ...CHUNKS_BEFORE_FIRST_SCREEN[start].map(chunk)]);
+  over ||= kb > budget;
+  console.log(
+    `size budget, ${start} start: ${kb.toFixed(1)} KB gzip of JavaScript before the first screen (budget ${budget} KB)${kb > budget ? ': OVER' : ''}`,
+  );
 }
-const kb = bytes / 1024;
-const verdict = kb <= START_BUDGET_KB ? 'within' : 'OVER';
-console.log(
-  `size budget: ${kb.toFixed(1)} KB gzip of JavaScript before the first screen, ${verdict} the budget of ${START_BUDGET_KB} KB`,
-);
-process.exit(kb <= START_BUDGET_KB ? 0 : 1);
+process.exit(over ? 1 : 0);
