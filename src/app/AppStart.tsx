@@ -22,6 +22,7 @@ import { useStartupChecks } from './useStartupChecks';
 // The tabs hold every screen behind the sign-in: a signed-out start does not wait for them, and a
 // start with a stored token fetches them while the server checks that token.
 const MainTabs = loadOnFirstUse(() => import('./tabs/MainTabs'), {
+  tint: colours.on_red_white,
   fallback: (
     <GradientBackground>
       <LoadingView />
