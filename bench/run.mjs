@@ -235,6 +235,12 @@ const median = (values) => {
   return sorted.length ? sorted[Math.floor((sorted.length - 1) / 2)] : NaN;
 };
 
+const medians = (results) =>
+  Object.fromEntries(
+    Object.keys(results[0]).map((key) => [key, median(results.map((r) => r[key]))]),
+  );
+
+/** Runs `once` `count` times; medians of each figure. */
 async function measure(label, count, once) {
   const results = [];
   for (let i = 0; i < count; i += 1) {
@@ -242,8 +248,21 @@ async function measure(label, count, once) {
     process.stdout.write(`\rbench: ${label} ${i + 1}/${count}`);
   }
   process.stdout.write('\n');
-  const keys = Object.keys(results[0]);
-  return Object.fromEntries(keys.map((key) => [key, median(results.map((r) => r[key]))]));
+  return medians(results);
+}
+
+/**
+ * Runs every measure once per round, `count` rounds, so that a busy spell of the machine falls on
+ * all of them alike; medians of each figure by measure.
+ */
+async function rounds(count, measures) {
+  const results = Object.fromEntries(Object.keys(measures).map((name) => [name, []]));
+  for (let i = 0; i < count; i += 1) {
+    for (const [name, once] of Object.entries(measures)) results[name].push(await once());
+    process.stdout.write(`\rbench: start-up round ${i + 1}/${count}`);
+  }
+  process.stdout.write('\n');
+  return Object.fromEntries(Object.entries(results).map(([name, list]) => [name, medians(list)]));
 }
 
 const kb = (bytes) => `${Math.round(bytes / 1024).toLocaleString('en-GB')} KB`;
@@ -283,23 +302,19 @@ async function main() {
   }
 
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tolvern-bench-'));
+  const blankDataDir = mkdtempSync(path.join(os.tmpdir(), 'tolvern-bench-blank-'));
   const scaledDir = mkdtempSync(path.join(os.tmpdir(), 'tolvern-bench-scaled-'));
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
   try {
-    const blankServer = await startServer(blankPort, blankWeb, dataDir);
-    const blank = await measure('blank app', runs, () =>
-      coldStart(browser, blankServer.url, { text: BLANK_TEXT }),
-    );
-    await blankServer.stop();
-
+    const blankServer = await startServer(blankPort, blankWeb, blankDataDir);
     const appServer = await startServer(appPort, appWeb, dataDir);
     const token = await signInToken(appServer.url);
-    const signIn = await measure('sign-in start', runs, () =>
-      coldStart(browser, appServer.url, { text: SIGN_IN_TEXT }),
-    );
-    const signedIn = await measure('signed-in start', runs, () =>
-      coldStart(browser, appServer.url, { selector: FIRST_CARD }, { token }),
-    );
+    const { blank, signIn, signedIn } = await rounds(runs, {
+      blank: () => coldStart(browser, blankServer.url, { text: BLANK_TEXT }),
+      signIn: () => coldStart(browser, appServer.url, { text: SIGN_IN_TEXT }),
+      signedIn: () => coldStart(browser, appServer.url, { selector: FIRST_CARD }, { token }),
+    });
+    await blankServer.stop();
     await appServer.stop();
 
     console.log('bench: seeding 100× the demo data');
@@ -376,6 +391,7 @@ async function main() {
   } finally {
     await browser.close();
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(blankDataDir, { recursive: true, force: true });
     rmSync(scaledDir, { recursive: true, force: true });
   }
 }
