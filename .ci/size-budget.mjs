@@ -9,7 +9,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The budgets in KB (1,024 bytes) of gzip. Raise one only with a reason in the issue. */
-export const START_BUDGETS_KB = { 'sign-in': 235, 'signed-in': 260 };
+export const START_BUDGETS_KB = { 'sign-in': 225, 'signed-in': 258 };
 
 /** Lazily loaded chunks that a start needs before its first screen, by their module's name. */
 const CHUNKS_BEFORE_FIRST_SCREEN = { 'sign-in': [], 'signed-in': ['MainTabs'] };
