@@ -14,7 +14,10 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-font',
-    ['expo-splash-screen', { backgroundColor: '#AC001A' }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#AC001A', image: './assets/tolvern-logo-large.png', imageWidth: 240 },
+    ],
   ],
 };
 

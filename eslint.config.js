@@ -13,12 +13,13 @@ module.exports = defineConfig([
       '.data/*',
       'e2e/artifacts/*',
       'public/*',
+      '.bench/*',
       '.tmp/*',
     ],
   },
   {
     // Node programs: the reference server, the browser test harness and the scripts around them.
-    files: ['server/**', 'e2e/**', 'scripts/**', '.ci/**', 'bench/**/*.js'],
+    files: ['server/**', 'e2e/**', 'scripts/**', '.ci/**', 'bench/**/*.js', 'bench/*.mjs'],
     languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },

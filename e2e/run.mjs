@@ -10,6 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { finishWebBuild } from '../scripts/finishWebBuild.mjs';
 import { findChromium } from './support/chromium.mjs';
 import { freePort, isPortFree } from './support/ports.mjs';
 import { reapRecorded } from './support/pidFiles.mjs';
@@ -85,6 +86,7 @@ async function ensureBuild() {
   if (!bundleMentions(apiUrl)) {
     throw new Error(`the web build in ${webDir} does not use ${apiUrl} (log: ${logFile})`);
   }
+  finishWebBuild(webDir);
   writeFileSync(buildInfo, JSON.stringify({ port }));
   return port;
 }

@@ -6,6 +6,8 @@ import path from 'node:path';
 import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebBuild } from './finishWebBuild.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = path.resolve(root, process.env.WEB_DIR || 'dist');
 const SOURCES = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'assets', 'package.json'];
@@ -85,6 +87,7 @@ function buildIfStale(apiUrl) {
     console.error('The web build failed; see the output above.');
     process.exit(result.status ?? 1);
   }
+  finishWebBuild(webDir);
   fs.mkdirSync(path.dirname(stampFile), { recursive: true });
   fs.writeFileSync(stampFile, JSON.stringify({ webDir, apiUrl }));
 }

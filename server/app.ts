@@ -1,16 +1,15 @@
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import fs from 'node:fs';
-import path from 'node:path';
 
 import { type Context } from './context';
 import { databasePath, isBusy, openDatabase } from './db/database';
 import { authenticate, LABOUR_ROLES, requireRole } from './lib/auth';
+import { compressAnswers } from './lib/compression';
 import { allowOrigins } from './lib/cors';
 import { HttpError } from './lib/errors';
 import { FileStore } from './lib/files';
 import { securityHeaders } from './lib/securityHeaders';
+import { serveWebApp } from './lib/webApp';
 import { deliveryRoutes } from './routes/deliveries';
 import { fabricationRoutes } from './routes/fabrication';
 import { formRoutes } from './routes/forms';
@@ -55,6 +54,7 @@ export async function buildServer(
   app.addHook('onClose', async () => db.close());
   securityHeaders(app);
   allowOrigins(app, settings.corsOrigins);
+  await compressAnswers(app);
   await app.register(fastifyMultipart, {
     limits: { fileSize: settings.maxUploadBytes, files: 20, fields: 500, fieldSize: 1024 * 1024 },
   });
@@ -114,18 +114,7 @@ export async function buildServer(
   );
   signedFileRoutes(app, ctx);
 
-  const hasWebBuild = fs.existsSync(path.join(settings.webDir, 'index.html'));
-  if (hasWebBuild) {
-    await app.register(fastifyStatic, { root: settings.webDir });
-  }
-  app.setNotFoundHandler((request, reply) => {
-    const isApi = request.url.startsWith('/api/') || request.url === '/api';
-    if (hasWebBuild && !isApi && (request.method === 'GET' || request.method === 'HEAD')) {
-      // Paths of the single-page app are routes of the client, not files.
-      return reply.sendFile('index.html');
-    }
-    return reply.status(404).send({ message: 'Not found' });
-  });
+  await serveWebApp(app, settings.webDir);
 
   return app;
 }

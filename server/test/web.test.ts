@@ -1,16 +1,53 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
-import { startServer, type TestServer } from './harness';
+import { SITE, startServer, type TestServer } from './harness';
 
 let server: TestServer;
+const BUNDLE = `var app = "${'tolvern '.repeat(500)}";`;
+const BUNDLE_PATH = '/_expo/static/js/web/index-abc123.js';
+
+type RawAnswer = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
+
+/** A GET that sends exactly these headers and hands back the body as it came over the wire. */
+function rawGet(urlPath: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(server.url + urlPath, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+const decode: Record<string, (body: Buffer) => Buffer> = {
+  br: zlib.brotliDecompressSync,
+  gzip: zlib.gunzipSync,
+  none: (body) => body,
+};
 const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvern-web-'));
 
 beforeAll(async () => {
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Tolvern</title>');
   fs.mkdirSync(path.join(webDir, '_expo'));
   fs.writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
+  // A hashed bundle with the compressed copies the build writes beside it.
+  const staticDir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  fs.mkdirSync(staticDir, { recursive: true });
+  fs.writeFileSync(path.join(staticDir, 'index-abc123.js'), BUNDLE);
+  fs.writeFileSync(path.join(staticDir, 'index-abc123.js.br'), zlib.brotliCompressSync(BUNDLE));
+  fs.writeFileSync(path.join(staticDir, 'index-abc123.js.gz'), zlib.gzipSync(BUNDLE));
   server = await startServer({ webDir });
 });
 afterAll(async () => {
@@ -84,6 +121,54 @@ it('lets only the app itself frame a signed document address', async () => {
   const response = await fetch(`${server.url}/files/operative-documents/1?expires=0&sig=x`);
   expect(response.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
   expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+});
+
+describe('web build as a production host serves it', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', 'none'],
+  ])('sends the bundle to a browser accepting %s as %s', async (accepted, encoding) => {
+    const answer = await rawGet(BUNDLE_PATH, { 'Accept-Encoding': accepted });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding'] ?? 'none').toBe(encoding);
+    expect(answer.headers['content-type']).toContain('javascript');
+    expect(decode[encoding](answer.body).toString()).toBe(BUNDLE);
+  });
+
+  it.each([
+    [BUNDLE_PATH, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/projects/12/schedules', 'no-cache'],
+    ['/_expo/app.js', 'no-cache'],
+  ])('caches %s with %s', async (urlPath, policy) => {
+    const answer = await rawGet(urlPath, { 'Accept-Encoding': 'br' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(policy);
+  });
+
+  it('answers a revalidation of index.html with 304', async () => {
+    const first = await rawGet('/');
+    const again = await rawGet('/', { 'If-None-Match': String(first.headers.etag) });
+    expect(again.status).toBe(304);
+  });
+
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['', 'none'],
+  ])('compresses API answers for a client accepting "%s"', async (accepted, encoding) => {
+    const token = await server.signIn(SITE);
+    const answer = await rawGet('/api/projects?versionString=v4.2.0', {
+      Authorization: `Bearer ${token}`,
+      ...(accepted ? { 'Accept-Encoding': accepted } : {}),
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding'] ?? 'none').toBe(encoding);
+    const projects = JSON.parse(decode[encoding](answer.body).toString()).data;
+    expect(projects.length).toBeGreaterThan(0);
+  });
 });
 
 describe('other browser origins', () => {

@@ -38,7 +38,8 @@ function MockMainTabs() {
     </Pressable>
   );
 }
-jest.mock('./tabs/MainTabs', () => ({ MainTabs: MockMainTabs }));
+// The root loads the tabs on first use (`import()`), which reads the module's default export.
+jest.mock('./tabs/MainTabs', () => ({ __esModule: true, default: MockMainTabs }));
 
 const PROJECT = { id: 1, name: 'Quay Street' } as Project;
 

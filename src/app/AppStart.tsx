@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,25 +7,39 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logIn } from '../api/AuthApi';
 import type { Credentials } from '../api/records';
 import { showAlert } from '../platform/alert';
+import { hideSplash } from '../platform/splash';
 import { colours } from '../ui/colours';
+import { GradientBackground } from '../ui/GradientBackground';
+import { loadOnFirstUse } from '../ui/loadOnFirstUse';
+import { LoadingView } from '../ui/LoadingView';
 import { useKitFonts } from '../ui/useKitFonts';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { storeToken, writeSignedOutToken } from './helpers';
-import { MainTabs } from './tabs/MainTabs';
 import { SignInStack } from './signIn/SignInStack';
 import { UpdateGate } from './update/UpdateGate';
 import { useStartupChecks } from './useStartupChecks';
+
+// The tabs hold every screen behind the sign-in: a signed-out start does not wait for them, and a
+// start with a stored token fetches them while the server checks that token.
+const MainTabs = loadOnFirstUse(() => import('./tabs/MainTabs'), {
+  tint: colours.on_red_white,
+  fallback: (
+    <GradientBackground>
+      <LoadingView />
+    </GradientBackground>
+  ),
+});
 
 /** Start-up, the version gate and the session: what the root shows once it has answers. */
 export function AppStart() {
   const [userToken, setUserToken] = useState<string | null>(null);
   const fontsReady = useKitFonts();
-  const startup = useStartupChecks(setUserToken);
+  const startup = useStartupChecks(setUserToken, MainTabs.preload);
   const insets = useSafeAreaInsets();
   const ready = fontsReady && startup.tokenChecked && startup.versionChecked;
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+    if (ready) hideSplash();
   });
 
   if (!ready) return <View style={styles.fill} testID="startup.waiting" />;

@@ -1,7 +1,7 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hideSplash } from '../platform/splash';
 import { colours } from '../ui/colours';
 
 type Props = { problem: string };
@@ -13,7 +13,7 @@ type Props = { problem: string };
  */
 export function ConfigurationErrorScreen({ problem }: Props) {
   useEffect(() => {
-    SplashScreen.hideAsync().catch(() => undefined);
+    hideSplash();
   }, []);
   return (
     <View style={styles.screen} testID="config.error">

@@ -1,6 +1,6 @@
 /** Small stateless helpers shared by many screens, and the token helpers over the device store. */
-import { PermissionsAndroid, Platform } from 'react-native';
 
+import { cameraPermissionHeld } from '../platform/cameraPermission';
 import { readToken, writeToken } from '../platform/tokenStore';
 
 /** The value that marks the stored token as signed out. */
@@ -47,15 +47,8 @@ export function flipTimestampFromBackend(timestamp: string): string {
  * no such runtime check, and the callers request access through the camera library anyway, so
  * false ("ask first") is the safe answer there, as it is when the check itself fails.
  */
-export async function isAndroidCameraPermissionGranted(): Promise<boolean> {
-  if (Platform.OS !== 'android') {
-    return false;
-  }
-  try {
-    return await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.CAMERA);
-  } catch {
-    return false;
-  }
+export function isAndroidCameraPermissionGranted(): Promise<boolean> {
+  return cameraPermissionHeld();
 }
 
 /** The stored token text; null when none was ever stored; undefined when the store fails. */

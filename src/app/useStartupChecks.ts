@@ -10,9 +10,13 @@ const NO_UPDATE: VersionCheckResult = { hardUpdate: false, softUpdate: false };
 /**
  * The two start-up checks, started together once per life of the root: the stored token is
  * tried against the server (`onTokenConfirmed` receives it when the server accepts it), and the
- * version is checked.
+ * version is checked. `onTokenFound` runs as soon as a stored token has been read, before the
+ * server has judged it, so that what a signed-in start needs can be fetched meanwhile.
  */
-export function useStartupChecks(onTokenConfirmed: (token: string) => void) {
+export function useStartupChecks(
+  onTokenConfirmed: (token: string) => void,
+  onTokenFound: () => void = () => undefined,
+) {
   const [tokenChecked, setTokenChecked] = useState(false);
   const [versionChecked, setVersionChecked] = useState(false);
   const [versionValid, setVersionValid] = useState(false);
@@ -23,6 +27,7 @@ export function useStartupChecks(onTokenConfirmed: (token: string) => void) {
 
     void (async () => {
       const stored = await getToken();
+      if (stored?.trim()) onTokenFound();
       // Only the server can tell a good token from the signed-out " ", an expired or no token.
       const projects = await fetchProjects(stored);
       if (!alive) return;

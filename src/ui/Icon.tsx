@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ComponentType } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import glyphMap from './iconFont/glyphMap.json';
 import {
   type DuotoneIconName,
   type RegularIconName,
@@ -9,20 +9,26 @@ import {
   resolveGlyph,
 } from './icons';
 
-type FontAwesomeProps = {
-  name: string;
-  solid?: boolean;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-};
+type GlyphMap = Record<string, number>;
 
-// The icon set module is untyped; this is the part of its surface the kit uses.
-const FontAwesome = FontAwesome5 as ComponentType<FontAwesomeProps>;
+// Font Awesome 5 Free cut down to the glyphs of icons.ts (scripts/iconFont.ts builds them): the
+// whole solid font alone weighs 200 KB, the glyphs the screens draw a few KB.
+const SolidIcons = createIconSet(
+  glyphMap.solid as GlyphMap,
+  'TolvernIcons-Solid',
+  require('./iconFont/solid.ttf'),
+);
+const RegularIcons = createIconSet(
+  glyphMap.regular as GlyphMap,
+  'TolvernIcons-Regular',
+  require('./iconFont/regular.ttf'),
+);
 
 /** The icon fonts, so that start-up can load them together with the text fonts. */
-export const iconFontSources = FontAwesome5.font as Record<string, number>;
+export const iconFontSources = { ...SolidIcons.font, ...RegularIcons.font } as Record<
+  string,
+  number
+>;
 
 type IconName =
   | { style: 'solid'; name: SolidIconName }
@@ -39,10 +45,11 @@ export type IconProps = IconName & {
 /** A Font Awesome glyph named by style and name, as the screens name them. */
 export function Icon({ style, name, size = 16, color, iconStyle, testID }: IconProps) {
   const glyph = resolveGlyph(style, name);
+  // resolveGlyph picks the weight, so each set receives only names of its own glyph map.
+  const Glyphs = glyph.solid ? SolidIcons : RegularIcons;
   return (
-    <FontAwesome
+    <Glyphs
       name={glyph.name}
-      solid={glyph.solid}
       size={size}
       color={color}
       style={[glyph.opacity < 1 && { opacity: glyph.opacity }, iconStyle]}

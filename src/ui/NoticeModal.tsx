@@ -1,70 +1,11 @@
-import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import Modal from 'react-native-modal';
+import type { NoticeModalProps } from './ModalOverBackdrop';
+import { loadOnFirstUse } from './loadOnFirstUse';
 
-import { colours } from './colours';
-
-type Props = {
-  isVisible: boolean;
-  children: ReactNode;
-  /** Called once the hide animation has ended (on every platform, unlike Modal.onDismiss). */
-  onModalHide?: () => void;
-  /** Tapping the dimmed backdrop or the platform's back request; absent: both do nothing. */
-  onDismissRequest?: () => void;
-  panelStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
-/** Share of the window's width that the panel takes. */
-const PANEL_SHARE = 0.9;
-
-/** The panel's width in points, for content sized against the whole panel (padding included). */
-export function useNoticePanelWidth(): number {
-  return useWindowDimensions().width * PANEL_SHARE;
-}
+// react-native-modal and its animation library matter only once a screen holds a dialog: they
+// load with the first one, not with the first screen. Nothing is drawn while they download.
+const ModalOverBackdrop = loadOnFirstUse(() => import('./ModalOverBackdrop'), { fallback: null });
 
 /** A dialog panel over a dimmed backdrop. */
-export function NoticeModal({
-  isVisible,
-  children,
-  onModalHide,
-  onDismissRequest,
-  panelStyle,
-  testID,
-}: Props) {
-  const width = useNoticePanelWidth();
-  return (
-    <Modal
-      isVisible={isVisible}
-      onModalHide={onModalHide}
-      onBackdropPress={onDismissRequest}
-      onBackButtonPress={onDismissRequest}
-      useNativeDriver
-      hideModalContentWhileAnimating
-      testID={testID}
-      // The library's own margin would make the panel 90% of an already narrowed box.
-      style={styles.modal}
-    >
-      <View style={[styles.panel, { width }, panelStyle]} testID="notice.panel">
-        {children}
-      </View>
-    </Modal>
-  );
+export function NoticeModal(props: NoticeModalProps) {
+  return <ModalOverBackdrop {...props} />;
 }
-
-const styles = StyleSheet.create({
-  modal: { margin: 0 },
-  panel: {
-    alignSelf: 'center',
-    borderRadius: 10,
-    padding: 20,
-    alignItems: 'center',
-    backgroundColor: colours.card_white,
-  },
-});

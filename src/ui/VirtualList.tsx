@@ -47,8 +47,16 @@ export function VirtualList<T>({
       ListEmptyComponent={empty}
       ListFooterComponent={Spacer}
       keyboardShouldPersistTaps="handled"
+      windowSize={WINDOW_SCREENS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
     />
   );
 }
+
+// The rows kept mounted: the visible screenful and one more above and below (FlatList's default
+// of ten each way keeps some 200 cards in a browser page), drawn a few at a time so that a fast
+// scroll does not stall on one large batch.
+const WINDOW_SCREENS = 3;
+const ROWS_PER_BATCH = 4;
 
 const styles = StyleSheet.create({ content: { paddingHorizontal: 20 } });

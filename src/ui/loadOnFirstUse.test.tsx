@@ -33,4 +33,26 @@ describe('loadOnFirstUse', () => {
     expect(await screen.findByText('second time lucky')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('a preload that failed leaves the first draw to fetch again and show its own result', async () => {
+    const load = jest
+      .fn<Promise<{ default: typeof Piece }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Piece });
+    const Lazy = loadOnFirstUse(load);
+    Lazy.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    render(<Lazy word="drawn after all" />);
+    expect(await screen.findByText('drawn after all')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws nothing meanwhile when the fallback is null', () => {
+    const Lazy = loadOnFirstUse(() => new Promise<{ default: typeof Piece }>(() => undefined), {
+      fallback: null,
+    });
+    render(<Lazy word="never" />);
+    expect(screen.queryByTestId('lazy.loading')).toBeNull();
+    expect(screen.toJSON()).toBeNull();
+  });
 });

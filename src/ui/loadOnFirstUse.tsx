@@ -16,7 +16,7 @@ import { RegularText } from './RegularText';
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 type Options = {
-  /** Drawn while the piece downloads; a centred spinner when not given. */
+  /** Drawn while the piece downloads; a centred spinner when not given, nothing when null. */
   fallback?: ReactNode;
   /** Colour of the failure text and its retry button (white on the red gradient). */
   tint?: string;
@@ -31,12 +31,13 @@ type Options = {
  *   const ImageViewer = loadOnFirstUse(() => import('./ImageViewer'));
  *
  * The loader must return a module with a default export: give the heavy file one
- * (`export default ImageViewer`) beside its named export.
+ * (`export default ImageViewer`) beside its named export. `preload()` starts the download ahead
+ * of the first draw, when the piece is likely needed soon.
  */
 export function loadOnFirstUse<P extends object>(
   load: Loader<P>,
   { fallback, tint = colours.TOLVERN_RED }: Options = {},
-): ComponentType<P> {
+): ComponentType<P> & { preload: () => void } {
   // One lazy component per attempt: React keeps a rejected lazy rejected for good.
   let attempt = lazy(load);
   const retry = () => {
@@ -52,13 +53,16 @@ export function loadOnFirstUse<P extends object>(
     const Piece = attempt;
     return (
       <LoadFailureBoundary onRetry={onRetry} tint={tint}>
-        <Suspense fallback={fallback ?? <PieceLoading />}>
+        <Suspense fallback={fallback === undefined ? <PieceLoading /> : fallback}>
           <Piece {...props} />
         </Suspense>
       </LoadFailureBoundary>
     );
   }
-  return LoadedOnFirstUse;
+  // The bundler keeps a downloaded chunk, so the lazy component's own load finds it at once; a
+  // failed preload is left to that load to show and retry.
+  const preload = () => void load().catch(() => undefined);
+  return Object.assign(LoadedOnFirstUse, { preload });
 }
 
 function PieceLoading() {

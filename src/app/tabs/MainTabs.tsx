@@ -110,3 +110,5 @@ export function MainTabs() {
     </UserContext.Provider>
   );
 }
+
+export default MainTabs;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useNoticePanelWidth } from '../../ui/NoticeModal';
+import { useNoticePanelWidth } from '../../ui/noticePanel';
 
 const logo = require('../../../assets/tolvern-logo-large.png');
 

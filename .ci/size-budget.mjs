@@ -1,0 +1,49 @@
+// Fails when the JavaScript a browser downloads before the first screen outgrows its budget,
+// measured gzipped at level 9 (deterministic for a given build). Two starts count: a new user's
+// (the scripts index.html loads, up to the sign-in screen) and a signed-in one (those and the
+// chunk of the main tabs, up to All Projects). Chunks behind loadOnFirstUse come later.
+//
+//   node .ci/size-budget.mjs WEB_EXPORT_DIR
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The budgets in KB (1,024 bytes) of gzip. Raise one only with a reason in the issue. */
+export const START_BUDGETS_KB = { 'sign-in': 225, 'signed-in': 258 };
+
+/** Lazily loaded chunks that a start needs before its first screen, by their module's name. */
+const CHUNKS_BEFORE_FIRST_SCREEN = { 'sign-in': [], 'signed-in': ['MainTabs'] };
+
+const dir = process.argv[2];
+if (!dir) {
+  console.error('usage: node .ci/size-budget.mjs WEB_EXPORT_DIR');
+  process.exit(2);
+}
+const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+  path.join(dir, decodeURI(match[1])),
+);
+const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+const chunk = (name) => {
+  const file = readdirSync(jsDir).find((candidate) =>
+    new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(candidate),
+  );
+  if (!file) throw new Error(`size budget: no chunk ${name} in ${jsDir}`);
+  return path.join(jsDir, file);
+};
+const gzipKb = (files) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0) / 1024;
+
+if (entry.length === 0) {
+  console.error(`size budget: ${dir}/index.html loads no script`);
+  process.exit(1);
+}
+let over = false;
+for (const [start, budget] of Object.entries(START_BUDGETS_KB)) {
+  const kb = gzipKb([...entry, ...CHUNKS_BEFORE_FIRST_SCREEN[start].map(chunk)]);
+  over ||= kb > budget;
+  console.log(
+    `size budget, ${start} start: ${kb.toFixed(1)} KB gzip of JavaScript before the first screen (budget ${budget} KB)${kb > budget ? ': OVER' : ''}`,
+  );
+}
+process.exit(over ? 1 : 0);

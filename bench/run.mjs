@@ -1,0 +1,410 @@
+// Start-up benchmark: exports this app and a blank Expo app (bench/blank, bundled from the same
+// node_modules), serves both with the reference server, and measures both in one run in Debian's
+// Chromium under 4× CPU throttling. Prints one table of medians with the ratios.
+//
+//   npm run bench [-- --runs N] [-- --skip-build]
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/support/chromium.mjs';
+import { finishWebBuild } from '../scripts/finishWebBuild.mjs';
+import { freePort } from '../e2e/support/ports.mjs';
+import { pageProbe } from './probe.mjs';
+
+const benchDir = path.dirname(fileURLToPath(import.meta.url));
+const root = path.dirname(benchDir);
+const out = path.join(root, '.bench');
+const appWeb = path.join(out, 'app-web');
+const blankWeb = path.join(out, 'blank-web');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    'skip-build': { type: 'boolean', default: false },
+  },
+});
+const runs = Number(options.runs);
+const CPU_SLOWDOWN = 4;
+const SIGN_IN_TEXT = 'LOGIN';
+const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
+const FIRST_CARD = '[data-testid^="projects.card."]';
+const DEMO_USER = { username: 'site@tolvern.test', password: 'tolvern-demo' };
+
+// Servers and builds this run started, stopped on the way out (also on Ctrl-C).
+const children = new Set();
+
+function run(command, args, { cwd = root, env = process.env, logFile } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    children.add(child);
+    const chunks = [];
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    child.on('close', (code) => {
+      children.delete(child);
+      const output = Buffer.concat(chunks).toString();
+      if (logFile) writeFileSync(logFile, output);
+      if (code === 0) resolve(output);
+      else
+        reject(
+          new Error(`${path.basename(command)} ${args.join(' ')} failed:\n${output.slice(-3000)}`),
+        );
+    });
+  });
+}
+
+async function exportWeb(projectDir, outputDir, env, logName) {
+  rmSync(outputDir, { recursive: true, force: true });
+  console.log(`bench: exporting ${path.relative(root, projectDir) || 'the app'}`);
+  await run(bin('expo'), ['export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+    cwd: projectDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    logFile: path.join(out, `${logName}.log`),
+  });
+  finishWebBuild(outputDir);
+}
+
+/** The reference server on `port` serving `webDir`; resolves once it listens. */
+function startServer(port, webDir, dataDir) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        HOST: '127.0.0.1',
+        PORT: String(port),
+        DATA_DIR: dataDir,
+        WEB_DIR: webDir,
+      },
+    });
+    children.add(child);
+    let output = '';
+    const onData = (chunk) => {
+      output += chunk;
+      if (output.includes('Listening on')) {
+        child.stdout.off('data', onData);
+        resolve({
+          url: `http://127.0.0.1:${port}/`,
+          stop: () =>
+            new Promise((done) => {
+              child.once('close', () => done());
+              child.kill('SIGTERM');
+            }),
+        });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.once('close', (code) => {
+      children.delete(child);
+      if (!output.includes('Listening on'))
+        reject(new Error(`server exited (${code}):\n${output}`));
+    });
+  });
+}
+
+async function signInToken(url) {
+  const response = await fetch(`${url}api/oauth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'password',
+      client_id: 2,
+      client_secret: 'tolvernDemoClientSecretForLocalDevOnly01',
+      ...DEMO_USER,
+    }),
+  });
+  const answer = await response.json();
+  if (!answer.access_token) throw new Error(`sign-in failed: ${JSON.stringify(answer)}`);
+  return answer.access_token;
+}
+
+/**
+ * One cold start in a fresh context: the bytes of the scripts fetched until `target` is visible,
+ * everything that crossed the wire until then, the first contentful paint and the visible time.
+ */
+async function coldStart(browser, url, target, { token, afterVisible } = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  if (token) {
+    await context.addInitScript((value) => localStorage.setItem('token', value), token);
+  }
+  await context.addInitScript(pageProbe, target);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const finished = [];
+  page.on('requestfinished', (request) => finished.push(request));
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => window.__bench.visibleAt !== undefined && window.__bench.fcp !== undefined,
+    null,
+    {
+      timeout: 60_000,
+      polling: 100,
+    },
+  );
+  const seen = [...finished];
+  const timing = await page.evaluate(() => ({
+    visible: window.__bench.visibleAt,
+    fcp: window.__bench.fcp,
+  }));
+  let js = 0;
+  let jsGzip = 0;
+  let wire = 0;
+  for (const request of seen) {
+    const sizes = await request.sizes();
+    wire += sizes.responseBodySize + sizes.responseHeadersSize;
+    if (request.resourceType() !== 'script') continue;
+    const body = await (await request.response()).body();
+    js += body.length;
+    jsGzip += gzipSync(body, { level: 9 }).length;
+  }
+  const extra = afterVisible ? await afterVisible(page) : {};
+  await context.close();
+  return { js, jsGzip, wire, ...timing, ...extra };
+}
+
+/** After the first card: a fast scroll of 400 px per frame, frame times and cards in the page. */
+async function scrollList(page) {
+  return page.evaluate(async (cardSelector) => {
+    const card = document.querySelector(cardSelector);
+    let scroller = card.parentElement;
+    while (
+      scroller &&
+      !(
+        scroller.scrollHeight > scroller.clientHeight + 1 &&
+        /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)
+      )
+    ) {
+      scroller = scroller.parentElement;
+    }
+    // The start-up check and the screen's two loads all fetch the projects: the card came from
+    // the last answer before it.
+    const answer = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/api\/projects\?/.test(entry.name))
+      .filter((entry) => entry.responseEnd <= window.__bench.visibleAt)
+      .sort((a, b) => b.responseEnd - a.responseEnd)[0];
+    const frames = [];
+    let last = performance.now();
+    for (let i = 0; i < 120; i += 1) {
+      scroller.scrollTop += 400;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+    }
+    frames.sort((a, b) => a - b);
+    const at = (q) => frames[Math.min(frames.length - 1, Math.floor(q * frames.length))];
+    return {
+      answerToCard: window.__bench.visibleAt - answer.responseEnd,
+      cards: document.querySelectorAll(cardSelector).length,
+      frameP50: at(0.5),
+      frameP95: at(0.95),
+    };
+  }, FIRST_CARD);
+}
+
+/** The body size as sent (fetch would decode it) and its content encoding. */
+function wireSize(url, headers) {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (response) => {
+        let bytes = 0;
+        response.on('data', (chunk) => (bytes += chunk.length));
+        response.on('end', () =>
+          resolve({ bytes, encoding: response.headers['content-encoding'] ?? 'none' }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+const median = (values) => {
+  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor((sorted.length - 1) / 2)] : NaN;
+};
+
+const medians = (results) =>
+  Object.fromEntries(
+    Object.keys(results[0]).map((key) => [key, median(results.map((r) => r[key]))]),
+  );
+
+/** Runs `once` `count` times; medians of each figure. */
+async function measure(label, count, once) {
+  const results = [];
+  for (let i = 0; i < count; i += 1) {
+    results.push(await once());
+    process.stdout.write(`\rbench: ${label} ${i + 1}/${count}`);
+  }
+  process.stdout.write('\n');
+  return medians(results);
+}
+
+/**
+ * Runs every measure once per round, `count` rounds, so that a busy spell of the machine falls on
+ * all of them alike; medians of each figure by measure.
+ */
+async function rounds(count, measures) {
+  const results = Object.fromEntries(Object.keys(measures).map((name) => [name, []]));
+  for (let i = 0; i < count; i += 1) {
+    for (const [name, once] of Object.entries(measures)) results[name].push(await once());
+    process.stdout.write(`\rbench: start-up round ${i + 1}/${count}`);
+  }
+  process.stdout.write('\n');
+  return Object.fromEntries(Object.entries(results).map(([name, list]) => [name, medians(list)]));
+}
+
+const kb = (bytes) => `${Math.round(bytes / 1024).toLocaleString('en-GB')} KB`;
+const sec = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const ms = (value) => `${Math.round(value)} ms`;
+
+function table(rows) {
+  const widths = [0, 1, 2, 3].map((i) =>
+    Math.max(...rows.map((row) => String(row[i] ?? '').length)),
+  );
+  const line = (row) =>
+    `| ${row.map((cell, i) => String(cell ?? '').padEnd(widths[i])).join(' | ')} |`;
+  return [
+    line(rows[0]),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...rows.slice(1).map(line),
+  ].join('\n');
+}
+
+async function main() {
+  mkdirSync(out, { recursive: true });
+  const port = await freePort();
+  const blankPort = await freePort();
+  const infoFile = path.join(out, 'build.json');
+  const built = existsSync(infoFile) ? JSON.parse(readFileSync(infoFile, 'utf8')) : null;
+  // The API address is baked into the app's bundle, so a reused build keeps its port.
+  const appPort = options['skip-build'] && built ? built.port : port;
+  if (!options['skip-build'] || !built) {
+    await exportWeb(
+      root,
+      appWeb,
+      { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${appPort}/` },
+      'app-build',
+    );
+    await exportWeb(path.join(benchDir, 'blank'), blankWeb, {}, 'blank-build');
+    writeFileSync(infoFile, JSON.stringify({ port: appPort }));
+  }
+
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tolvern-bench-'));
+  const blankDataDir = mkdtempSync(path.join(os.tmpdir(), 'tolvern-bench-blank-'));
+  const scaledDir = mkdtempSync(path.join(os.tmpdir(), 'tolvern-bench-scaled-'));
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
+  try {
+    const blankServer = await startServer(blankPort, blankWeb, blankDataDir);
+    const appServer = await startServer(appPort, appWeb, dataDir);
+    const token = await signInToken(appServer.url);
+    const { blank, signIn, signedIn } = await rounds(runs, {
+      blank: () => coldStart(browser, blankServer.url, { text: BLANK_TEXT }),
+      signIn: () => coldStart(browser, appServer.url, { text: SIGN_IN_TEXT }),
+      signedIn: () => coldStart(browser, appServer.url, { selector: FIRST_CARD }, { token }),
+    });
+    await blankServer.stop();
+    await appServer.stop();
+
+    console.log('bench: seeding 100× the demo data');
+    await run(bin('tsx'), ['server/seedCli.ts', '--scale', '100'], {
+      env: { ...process.env, DATA_DIR: scaledDir },
+    });
+    const scaledServer = await startServer(appPort, appWeb, scaledDir);
+    const scaledToken = await signInToken(scaledServer.url);
+    const longList = await measure('long list', runs, () =>
+      coldStart(
+        browser,
+        scaledServer.url,
+        { selector: FIRST_CARD },
+        { token: scaledToken, afterVisible: scrollList },
+      ),
+    );
+    const scaledAnswer = await wireSize(`${scaledServer.url}api/projects?versionString=v4.2.0`, {
+      Authorization: `Bearer ${scaledToken}`,
+      'Accept-Encoding': 'br, gzip',
+    });
+    await scaledServer.stop();
+
+    const ratio = (a, b) => `${(a / b).toFixed(1)}×`;
+    console.log(`\nMedians of ${runs} cold starts, ${CPU_SLOWDOWN}× CPU throttling\n`);
+    console.log(
+      table([
+        ['', 'blank Expo app', 'this app', 'ratio'],
+        [
+          'JS before the sign-in screen, raw',
+          kb(blank.js),
+          kb(signIn.js),
+          ratio(signIn.js, blank.js),
+        ],
+        ['same, gzip', kb(blank.jsGzip), kb(signIn.jsGzip), ratio(signIn.jsGzip, blank.jsGzip)],
+        [
+          'JS before the first projects, gzip',
+          kb(blank.jsGzip),
+          kb(signedIn.jsGzip),
+          ratio(signedIn.jsGzip, blank.jsGzip),
+        ],
+        [
+          'bytes over the wire until visible',
+          kb(blank.wire),
+          kb(signIn.wire),
+          ratio(signIn.wire, blank.wire),
+        ],
+        ['first contentful paint', sec(blank.fcp), sec(signIn.fcp), ratio(signIn.fcp, blank.fcp)],
+        [
+          'sign-in screen visible ("LOGIN")',
+          sec(blank.visible),
+          sec(signIn.visible),
+          ratio(signIn.visible, blank.visible),
+        ],
+        [
+          'signed-in: first projects visible',
+          sec(blank.visible),
+          sec(signedIn.visible),
+          ratio(signedIn.visible, blank.visible),
+        ],
+      ]),
+    );
+    console.log(
+      `\nAll Projects answer over the wire: ${kb(scaledAnswer.bytes)} (content-encoding ${scaledAnswer.encoding})`,
+    );
+    console.log(
+      table([
+        ['long list (5,006 projects)', 'median', '', ''],
+        ['projects answer → first card', ms(longList.answerToCard), '', ''],
+        ['cards in the page after the scroll', String(longList.cards), '', ''],
+        ['scroll frame p50', ms(longList.frameP50), '', ''],
+        ['scroll frame p95', ms(longList.frameP95), '', ''],
+      ]),
+    );
+  } finally {
+    await browser.close();
+    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(blankDataDir, { recursive: true, force: true });
+    rmSync(scaledDir, { recursive: true, force: true });
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    for (const child of children) child.kill('SIGTERM');
+    process.exit(130);
+  });
+}
+
+main().catch((error) => {
+  for (const child of children) child.kill('SIGTERM');
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { colours } from './colours';
+import { useNoticePanelWidth } from './noticePanel';
+
+export type NoticeModalProps = {
+  isVisible: boolean;
+  children: ReactNode;
+  /** Called once the hide animation has ended (on every platform, unlike Modal.onDismiss). */
+  onModalHide?: () => void;
+  /** Tapping the dimmed backdrop or the platform's back request; absent: both do nothing. */
+  onDismissRequest?: () => void;
+  panelStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A dialog panel over a dimmed backdrop (react-native-modal). */
+export default function ModalOverBackdrop({
+  isVisible,
+  children,
+  onModalHide,
+  onDismissRequest,
+  panelStyle,
+  testID,
+}: NoticeModalProps) {
+  const width = useNoticePanelWidth();
+  return (
+    <Modal
+      isVisible={isVisible}
+      onModalHide={onModalHide}
+      onBackdropPress={onDismissRequest}
+      onBackButtonPress={onDismissRequest}
+      useNativeDriver
+      hideModalContentWhileAnimating
+      testID={testID}
+      // The library's own margin would make the panel 90% of an already narrowed box.
+      style={styles.modal}
+    >
+      <View style={[styles.panel, { width }, panelStyle]} testID="notice.panel">
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { margin: 0 },
+  panel: {
+    alignSelf: 'center',
+    borderRadius: 10,
+    padding: 20,
+    alignItems: 'center',
+    backgroundColor: colours.card_white,
+  },
+});
