@@ -29,7 +29,10 @@ appSuite('labour', {}, (flow) => {
 
       await ui.tap(ui.id('labourMenu.cards'));
       await ui.seeText('ALL LABOUR OPERATIVES');
-      await ui.see(ui.id('labourCards.operative.1'));
+      // Any operative: the list keeps only the rows near the screen in the page.
+      await ui.see(
+        ui.page.locator('[data-testid^="labourCards.operative."]').filter({ visible: true }),
+      );
       assert.equal(await ui.text('CREATE OPERATIVE').count(), 0);
       await ui.snap('cards-index');
     },

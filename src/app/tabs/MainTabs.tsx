@@ -1,19 +1,28 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { fetchUser } from '../../api/AuthApi';
-import { LabourStack } from '../../screens/labour/LabourStack';
-import { FavouritesStack } from '../../screens/projects/FavouritesStack';
 import { ProjectsStack } from '../../screens/projects/ProjectsStack';
-import { ScanStack } from '../../screens/scan/ScanStack';
 import { colours } from '../../ui/colours';
 import { fonts } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
+import { loadOnFirstUse } from '../../ui/loadOnFirstUse';
 import { useAuth } from '../AuthContext';
 import { useLoad } from '../hooks/useLoad';
 import { hasLabourRole } from '../labourRoles';
-import { ProfileStack } from '../profile/ProfileStack';
 import { UserContext, type UserContextValue } from '../UserContext';
+
+// A signed-in start shows All Projects: the other tabs' screens load when a tab is first opened.
+const tabStack = (load: () => Promise<ComponentType<object>>) =>
+  loadOnFirstUse<object>(async () => ({ default: await load() }));
+const FavouritesStack = tabStack(() =>
+  import('../../screens/projects/FavouritesStack').then((m) => m.FavouritesStack),
+);
+const ScanStack = tabStack(() => import('../../screens/scan/ScanStack').then((m) => m.ScanStack));
+const LabourStack = tabStack(() =>
+  import('../../screens/labour/LabourStack').then((m) => m.LabourStack),
+);
+const ProfileStack = tabStack(() => import('../profile/ProfileStack').then((m) => m.ProfileStack));
 
 export type MainTabsParamList = {
   Favourites: undefined;
