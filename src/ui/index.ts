@@ -7,6 +7,9 @@ export {
   defaultCardShadow,
   defaultScreenContainer,
   HEADER_HEIGHT,
+  readableColumn,
+  MIN_TARGET,
+  targetOutset,
 } from './styles';
 export { ignoreLongPresses, LONG_PRESS_MS } from './longPress';
 export { useKitFonts } from './useKitFonts';

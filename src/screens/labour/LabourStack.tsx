@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { addressLayout } from '../../app/linking/RecordsFromAddress';
 import { GradientBackground } from '../../ui/GradientBackground';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { defaultHeaderStyle } from '../../ui/styles';
@@ -20,6 +21,7 @@ export function LabourStack() {
   return (
     <Stack.Navigator
       screenOptions={{ ...defaultHeaderStyle, headerShown: false, animation: 'slide_from_right' }}
+      screenLayout={addressLayout}
     >
       <Stack.Screen name="LabourMenu" component={LabourMenuScreen} />
     </Stack.Navigator>

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { addressLayout } from '../../app/linking/RecordsFromAddress';
 import { GradientBackground } from '../../ui/GradientBackground';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { defaultHeaderStyle } from '../../ui/styles';
@@ -18,7 +19,10 @@ function SelectLocationScreen() {
 
 export function ScanStack() {
   return (
-    <Stack.Navigator screenOptions={{ ...defaultHeaderStyle, headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{ ...defaultHeaderStyle, headerShown: false }}
+      screenLayout={addressLayout}
+    >
       <Stack.Screen name="SelectLocation" component={SelectLocationScreen} />
     </Stack.Navigator>
   );

@@ -1,0 +1,294 @@
+import type { Id } from '../../api/records';
+import type { Token } from '../../api/request';
+import type { LabourStackParamList } from '../../screens/labour/LabourStack';
+import type { ScanStackParamList } from '../../screens/scan/ScanStack';
+import type { ProjectRoutesParamList } from '../navigation';
+import type { ProfileStackParamList } from '../profile/ProfileStack';
+import type { SignInStackParamList } from '../signIn/SignInStack';
+import {
+  buildingById,
+  formById,
+  materialById,
+  orderById,
+  projectById,
+  scheduleById,
+  submissionById,
+  teamMemberByEmail,
+  zoneById,
+  type AddressIds,
+} from './addressRecords';
+
+/** How a screen that is handed records finds them when it is opened from its address. */
+export type AddressLoad<Params> = {
+  /** The parameters that the screen before it hands over; any of them missing: load. */
+  needs: (keyof Params & string)[];
+  /** The screen's own text for an address whose records the server does not give. */
+  notFound: string;
+  /** The parameters the screen reads, found by the address's ids; nothing when not found. */
+  records: (ids: AddressIds, token: Token) => Promise<Params | undefined>;
+};
+
+/** One screen: its path below its stack's, its title and what its address is made of. */
+export type ScreenRow<Params> = {
+  /** Pattern below the stack's path; `:name` parts are the ids of `ids`. */
+  path: string;
+  /** The screen's header text; nothing while its records are still loading. */
+  title: string | ((params: Partial<NonNullable<Params>>) => string | undefined);
+  /** The values of the path's `:name` parts, taken from the records the screen was handed. */
+  ids?: (params: Partial<NonNullable<Params>>) => Record<string, Id | string | undefined>;
+  load?: AddressLoad<NonNullable<Params>>;
+};
+
+export type ScreenSection<ParamList> = { [Name in keyof ParamList]-?: ScreenRow<ParamList[Name]> };
+
+// Every route of a stack gets a row here: a screen added later only adds its row.
+
+export const signInScreens: ScreenSection<SignInStackParamList> = {
+  SignIn: { path: '', title: 'SIGN IN' },
+  ResetPassword: { path: 'reset-password', title: 'RESET PASSWORD' },
+};
+
+const PROJECT_NOT_FOUND = 'error fetching project';
+
+/** The routes of both project stacks below their list, under each stack's own path. */
+export const projectScreens: ScreenSection<ProjectRoutesParamList> = {
+  ProjectDetails: {
+    path: ':projectId',
+    title: ({ project }) => project?.name.toUpperCase(),
+    ids: ({ project }) => ({ projectId: project?.id }),
+    load: {
+      needs: ['project'],
+      notFound: PROJECT_NOT_FOUND,
+      records: async (ids, token) => {
+        const project = await projectById(ids, token);
+        return project && { project };
+      },
+    },
+  },
+  ViewTeamScreen: {
+    path: ':projectId/team',
+    title: 'TEAM',
+    ids: ({ project }) => ({ projectId: project?.id }),
+    load: {
+      needs: ['project'],
+      notFound: PROJECT_NOT_FOUND,
+      records: async (ids, token) => {
+        const project = await projectById(ids, token);
+        return project && { project };
+      },
+    },
+  },
+  TeamMemberScreen: {
+    path: ':projectId/team/:memberEmail',
+    title: ({ member }) => member?.name?.toUpperCase(),
+    ids: ({ project, member }) => ({ projectId: project?.id, memberEmail: member?.email }),
+    load: {
+      needs: ['project', 'member'],
+      notFound: 'Error fetching Team Members',
+      records: async (ids, token) => {
+        const project = await projectById(ids, token);
+        const member = project && (await teamMemberByEmail(ids, token));
+        return project && member && { project, member };
+      },
+    },
+  },
+  ViewFormsScreen: {
+    path: ':projectId/forms',
+    title: 'FORMS',
+    ids: ({ project }) => ({ projectId: project?.id }),
+    load: {
+      needs: ['project'],
+      notFound: PROJECT_NOT_FOUND,
+      records: async (ids, token) => {
+        const project = await projectById(ids, token);
+        return project && { project };
+      },
+    },
+  },
+  ViewFormSubmissionScreen: {
+    path: ':projectId/forms/:formId',
+    title: ({ form }) => form?.name,
+    ids: ({ project, form }) => ({ projectId: project?.id, formId: form?.id }),
+    load: {
+      needs: ['project', 'form'],
+      notFound: 'Error fetching forms',
+      records: async (ids, token) => {
+        const project = await projectById(ids, token);
+        const form = project && (await formById(ids, token));
+        return project && form && { project, form };
+      },
+    },
+  },
+  ViewDraftFormSubmissionScreen: {
+    path: ':projectId/forms/:formId/drafts',
+    title: ({ form }) => form?.name,
+    ids: ({ project, form }) => ({ projectId: project?.id, formId: form?.id }),
+    load: {
+      needs: ['project', 'form'],
+      notFound: 'Error fetching forms',
+      records: async (ids, token) => {
+        const project = await projectById(ids, token);
+        const form = project && (await formById(ids, token));
+        return project && form && { project, form };
+      },
+    },
+  },
+  // A reload starts a new, empty form: answers typed before it are not kept anywhere.
+  FormScreen: {
+    path: ':projectId/forms/:formId/fill',
+    title: ({ form }) => form?.name.toUpperCase(),
+    ids: ({ project, form }) => ({ projectId: project?.id, formId: form?.id }),
+    load: {
+      needs: ['project', 'form'],
+      notFound: 'Error fetching forms',
+      records: async (ids, token) => {
+        const project = await projectById(ids, token);
+        const form = project && (await formById(ids, token));
+        return project && form && { project, form };
+      },
+    },
+  },
+  FormSubmissionScreen: {
+    path: 'forms/:formId/submissions/:submissionId',
+    title: ({ submissionObject }) => submissionObject?.submission_name,
+    ids: ({ form, submissionObject }) => ({ formId: form?.id, submissionId: submissionObject?.id }),
+    load: {
+      needs: ['submissionObject', 'form'],
+      notFound: 'Error fetching forms',
+      records: async (ids, token) => {
+        const answer = await submissionById(ids, token);
+        return answer && { submissionObject: answer.submission, form: answer.form };
+      },
+    },
+  },
+  ProjectSchedules: {
+    path: ':projectId/schedules',
+    title: 'SCHEDULES',
+    ids: ({ project }) => ({ projectId: project?.id }),
+    load: {
+      needs: ['project'],
+      notFound: 'error fetching schedules',
+      records: async (ids, token) => {
+        const project = await projectById(ids, token);
+        return project && { project };
+      },
+    },
+  },
+  ProjectScheduleDetails: {
+    path: ':projectId/schedules/:scheduleId',
+    title: ({ schedule }) => schedule?.name,
+    ids: ({ project, schedule }) => ({ projectId: project?.id, scheduleId: schedule?.id }),
+    load: {
+      needs: ['project', 'schedule'],
+      notFound: 'error fetching schedules',
+      records: async (ids, token) => {
+        const project = await projectById(ids, token);
+        const schedule = project && (await scheduleById(ids, token));
+        return project && schedule && { project, schedule };
+      },
+    },
+  },
+  OrderScreen: {
+    path: ':projectId/schedules/:scheduleId/orders/:orderId',
+    title: ({ order }) => (order ? String(order.order_number) : undefined),
+    ids: ({ project, order }) => ({
+      projectId: project?.id,
+      scheduleId: order?.pivot?.schedule_id,
+      orderId: order?.id,
+    }),
+    load: {
+      needs: ['project', 'order'],
+      notFound: 'error fetching order',
+      records: async (ids, token) => {
+        const project = await projectById(ids, token);
+        const order = project && (await orderById(ids, token));
+        return project && order && { project, order };
+      },
+    },
+  },
+  BuildingDetails: {
+    path: ':projectId/buildings/:buildingId',
+    title: ({ building }) => building?.name.toUpperCase(),
+    ids: ({ project, building }) => ({ projectId: project?.id, buildingId: building?.id }),
+    load: {
+      needs: ['project', 'building'],
+      notFound: 'error fetching buildings',
+      records: async (ids, token) => {
+        const project = await projectById(ids, token);
+        const building = project && (await buildingById(ids, token));
+        return project && building && { project, building };
+      },
+    },
+  },
+  ZoneMaterials: {
+    path: ':projectId/buildings/:buildingId/zones/:zoneId',
+    title: ({ zone }) => zone && `${zone.name.toUpperCase()} - PHASE ${zone.phase_id}`,
+    ids: ({ project, building, zone }) => ({
+      projectId: project?.id,
+      buildingId: building?.id,
+      zoneId: zone?.id,
+    }),
+    load: {
+      needs: ['project', 'building', 'zone'],
+      notFound: 'error fetching zones',
+      records: async (ids, token) => {
+        const project = await projectById(ids, token);
+        const building = project && (await buildingById(ids, token));
+        const zone = building && (await zoneById(ids, token));
+        return project && building && zone && { project, building, zone };
+      },
+    },
+  },
+  MaterialScheduleOrders: {
+    path: ':projectId/buildings/:buildingId/zones/:zoneId/materials/:materialId?',
+    title: ({ materialName }) => materialName?.toUpperCase(),
+    ids: ({ project, building, zone, materialId }) => ({
+      projectId: project?.id,
+      buildingId: building?.id,
+      zoneId: zone?.id,
+      materialId,
+    }),
+    load: {
+      needs: ['project', 'zone', 'materialName'],
+      notFound: 'error fetching data',
+      records: async (ids, token) => {
+        const project = await projectById(ids, token);
+        const building = project && (await buildingById(ids, token));
+        const zone = building && (await zoneById(ids, token));
+        const material = zone && (await materialById(ids, token));
+        return (
+          project &&
+          building &&
+          zone &&
+          material && {
+            project,
+            building,
+            zone,
+            material,
+            materialName: material.name,
+            materialId: material.id,
+          }
+        );
+      },
+    },
+  },
+};
+
+export const favouritesScreens = { Favorites: { path: '', title: 'FAVOURITES' }, ...projectScreens };
+
+export const allProjectsScreens = {
+  AllProjects: { path: '', title: 'ALL PROJECTS' },
+  ...projectScreens,
+};
+
+export const scanScreens: ScreenSection<ScanStackParamList> = {
+  SelectLocation: { path: '', title: 'NEW SCAN' },
+};
+
+export const labourScreens: ScreenSection<LabourStackParamList> = {
+  LabourMenu: { path: '', title: 'LABOUR' },
+};
+
+export const profileScreens: ScreenSection<ProfileStackParamList> = {
+  PROFILE: { path: '', title: 'PROFILE' },
+};

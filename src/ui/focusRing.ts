@@ -1,0 +1,2 @@
+/** Phones show no focus ring: nothing to install. */
+export function installFocusRing(): void {}
