@@ -258,6 +258,8 @@ appSuite('browser client', {}, (flow) => {
     await check('sign-in');
     await ui.tap(ui.id('signIn.login'));
     await ui.see(ui.id('alert.title'));
+    // Until it has opened, react-native-web's modal is an aria-modal box without its dialog role.
+    await ui.see(ui.page.locator('[role="dialog"]').filter({ visible: true }));
     await check('alert');
     await ui.tap(ui.id('alert.button.Cancel'));
     await ui.tap(ui.id('signIn.forgotten'));
@@ -309,14 +311,14 @@ appSuite('browser client', {}, (flow) => {
     await ui.tap(ui.id('header.back'));
     await ui.tap(ui.id('header.back'));
 
-    await ui.tap(firstWith(ui, 'projectDetails.building.'));
-    await ui.see(firstWith(ui, 'building.zone.'));
+    await ui.tap(ui.idWithText('projectDetails.building.2', 'Block B'));
+    await ui.see(ui.id('building.zone.5'));
     await check('building zones');
-    await ui.tap(firstWith(ui, 'building.zone.'));
-    await ui.see(firstWith(ui, 'zone.material.'));
+    await ui.tap(ui.id('building.zone.5'));
+    await ui.see(ui.id('zone.material.0'));
     await check('zone materials');
-    await ui.tap(firstWith(ui, 'zone.material.'));
-    await ui.see(firstWith(ui, 'material.'));
+    await ui.tap(ui.id('zone.material.0'));
+    await ui.see(ui.id('material.order.1'));
     await check('material schedules and orders');
 
     await ui.tap(ui.id('tabs.favourites'));

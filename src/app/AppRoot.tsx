@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
-import { installFocusRing } from '../ui/focusRing';
+import { installBrowserStyles } from '../ui/browserStyles';
 import { AppStart } from './AppStart';
 import { configurationProblem } from './config';
 import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
@@ -12,7 +12,7 @@ import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
 // The splash stays up until both start-up checks have answered; AppStart hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ fade: true, duration: 400 });
-installFocusRing();
+installBrowserStyles();
 
 export default function AppRoot() {
   const problem = configurationProblem();

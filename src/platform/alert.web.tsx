@@ -53,6 +53,7 @@ export function AlertHost() {
       transparent
       visible
       animationType="fade"
+      accessibilityLabel={current.title}
       onRequestClose={() => (cancel ? press(cancel) : close())}
     >
       <View style={styles.backdrop}>

@@ -18,6 +18,8 @@ type Props = {
   /** Tapping the dimmed backdrop or the platform's back request; absent: both do nothing. */
   onDismissRequest?: () => void;
   panelStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name for screen readers. */
+  accessibilityLabel: string;
   testID?: string;
 };
 
@@ -36,6 +38,7 @@ export function NoticeModal({
   onModalHide,
   onDismissRequest,
   panelStyle,
+  accessibilityLabel,
   testID,
 }: Props) {
   const width = useNoticePanelWidth();
@@ -48,6 +51,7 @@ export function NoticeModal({
       useNativeDriver
       hideModalContentWhileAnimating
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       // The library's own margin would make the panel 90% of an already narrowed box.
       style={styles.modal}
     >

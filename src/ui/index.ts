@@ -46,3 +46,4 @@ export { ZoomableImage } from './ZoomableImage';
 export { LocationPicker, type PickerEntry } from './LocationPicker';
 export { NoticeModal } from './NoticeModal';
 export { UnderlineInput } from './UnderlineInput';
+export { spokenName } from './spokenName';

@@ -89,7 +89,7 @@ export function SignInScreen({ navigation }: Props) {
               onChangeText={(text) => setForm((current) => passwordChanged(current, text))}
               secureTextEntry={passwordHidden}
               autoCapitalize="none"
-              autoComplete="password"
+              autoComplete="current-password"
               onSubmitEditing={login}
               style={styles.passwordField}
             />

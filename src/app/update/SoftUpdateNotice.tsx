@@ -22,6 +22,7 @@ export function SoftUpdateNotice({ updateVersionValid }: Props) {
       isVisible={visible}
       onDismissRequest={dismiss}
       onModalHide={() => updateVersionValid?.(true)}
+      accessibilityLabel="Update available"
       testID="update.soft"
     >
       <UpdateLogo />

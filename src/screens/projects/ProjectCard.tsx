@@ -10,6 +10,7 @@ import {
   ignoreLongPresses,
   PlatformTouchable,
   RegularText,
+  spokenName,
   targetOutset,
 } from '../../ui';
 import { countCaption } from '../../app/countCaption';
@@ -49,7 +50,12 @@ export const ProjectCard = memo(function ProjectCard({
     <View style={styles.slot}>
       <PlatformTouchable
         onPress={() => pressed(projectId)}
-        accessibilityLabel={projectName}
+        accessibilityLabel={spokenName(
+          projectName,
+          `[${projectCode}]`,
+          projectAddress,
+          countCaption(buildingCount, 'Building'),
+        )}
         testID={testID}
         iosStyle={styles.card}
         androidStyle={styles.card}

@@ -1,2 +1,0 @@
-/** Phones show no focus ring: nothing to install. */
-export function installFocusRing(): void {}
