@@ -168,35 +168,38 @@ appSuite('browser client', {}, (flow) => {
     }
   });
 
-  flow('Enter signs in, sends the reset and applies the search; Escape closes alerts', async (ui) => {
-    await ui.open();
-    await ui.tap(ui.id('signIn.login'));
-    await ui.see(ui.idWithText('alert.title', 'Please enter your username and password'));
-    await pressEscapeOnDialog(ui);
-    await ui.gone(ui.id('alert.title'));
+  flow(
+    'Enter signs in, sends the reset and applies the search; Escape closes alerts',
+    async (ui) => {
+      await ui.open();
+      await ui.tap(ui.id('signIn.login'));
+      await ui.see(ui.idWithText('alert.title', 'Please enter your username and password'));
+      await pressEscapeOnDialog(ui);
+      await ui.gone(ui.id('alert.title'));
 
-    await ui.tap(ui.id('signIn.forgotten'));
-    await onScreen(ui, 'RESET PASSWORD');
-    await ui.typeInto(ui.id('reset.email'), users.site.email);
-    await ui.page.keyboard.press('Enter');
-    await ui.see(ui.idWithText('alert.title', 'Please Check Your Email Inbox'));
-    await pressEscapeOnDialog(ui);
-    await ui.gone(ui.id('alert.title'));
-    await ui.tap(ui.id('header.back'));
+      await ui.tap(ui.id('signIn.forgotten'));
+      await onScreen(ui, 'RESET PASSWORD');
+      await ui.typeInto(ui.id('reset.email'), users.site.email);
+      await ui.page.keyboard.press('Enter');
+      await ui.see(ui.idWithText('alert.title', 'Please Check Your Email Inbox'));
+      await pressEscapeOnDialog(ui);
+      await ui.gone(ui.id('alert.title'));
+      await ui.tap(ui.id('header.back'));
 
-    await ui.typeInto(ui.id('signIn.email'), users.site.email);
-    await ui.typeInto(ui.id('signIn.password'), demoPassword);
-    await ui.page.keyboard.press('Enter');
-    await onScreen(ui, 'ALL PROJECTS');
+      await ui.typeInto(ui.id('signIn.email'), users.site.email);
+      await ui.typeInto(ui.id('signIn.password'), demoPassword);
+      await ui.page.keyboard.press('Enter');
+      await onScreen(ui, 'ALL PROJECTS');
 
-    await ui.tap(projectCard(ui, 'projects', 'Riverside Quarter'));
-    await ui.tap(ui.id('projectDetails.schedules'));
-    await ui.tap(ui.id('schedules.search.open'));
-    await ui.typeInto(ui.id('schedules.search.input'), 'steel');
-    await ui.page.keyboard.press('Enter');
-    await ui.seeText('STEEL FRAME - BLOCK A');
-    assert.equal(await ui.text('METAL DECKING').count(), 0);
-  });
+      await ui.tap(projectCard(ui, 'projects', 'Riverside Quarter'));
+      await ui.tap(ui.id('projectDetails.schedules'));
+      await ui.tap(ui.id('schedules.search.open'));
+      await ui.typeInto(ui.id('schedules.search.input'), 'steel');
+      await ui.page.keyboard.press('Enter');
+      await ui.seeText('STEEL FRAME - BLOCK A');
+      assert.equal(await ui.text('METAL DECKING').count(), 0);
+    },
+  );
 
   flow('Tab reaches every control of the sign-in and shows the focus ring', async (ui) => {
     await ui.open();
@@ -226,22 +229,28 @@ appSuite('browser client', {}, (flow) => {
     await ui.snap('focus-ring');
   });
 
-  flow('a wide window centres the content; headers and the tab bar keep the full width', async (ui) => {
-    await signInToProjects(ui, users.site.email);
-    const phoneCard = await projectCard(ui, 'projects', 'Riverside Quarter').boundingBox();
-    assert.equal(Math.round(phoneCard?.width ?? 0), 414 - 40);
+  flow(
+    'a wide window centres the content; headers and the tab bar keep the full width',
+    async (ui) => {
+      await signInToProjects(ui, users.site.email);
+      const phoneCard = await projectCard(ui, 'projects', 'Riverside Quarter').boundingBox();
+      assert.equal(Math.round(phoneCard?.width ?? 0), 414 - 40);
 
-    await ui.page.setViewportSize({ width: 1440, height: 900 });
-    const card = await projectCard(ui, 'projects', 'Riverside Quarter').boundingBox();
-    assert.ok(card && card.width <= 640, `the card is ${card?.width} wide`);
-    const middle = (card?.x ?? 0) + (card?.width ?? 0) / 2;
-    assert.ok(Math.abs(middle - 720) <= 1, `the column's middle is at ${middle}`);
-    const header = await ui.id('header.title').locator('xpath=../..').boundingBox();
-    assert.equal(Math.round(header?.width ?? 0), 1440);
-    const tab = await ui.id('tabs.profile').boundingBox();
-    assert.ok(tab && tab.x + tab.width > 1440 - 300, 'the tab bar ends at the window’s right edge');
-    await ui.snap('wide');
-  });
+      await ui.page.setViewportSize({ width: 1440, height: 900 });
+      const card = await projectCard(ui, 'projects', 'Riverside Quarter').boundingBox();
+      assert.ok(card && card.width <= 640, `the card is ${card?.width} wide`);
+      const middle = (card?.x ?? 0) + (card?.width ?? 0) / 2;
+      assert.ok(Math.abs(middle - 720) <= 1, `the column's middle is at ${middle}`);
+      const header = await ui.id('header.title').locator('xpath=../..').boundingBox();
+      assert.equal(Math.round(header?.width ?? 0), 1440);
+      const tab = await ui.id('tabs.profile').boundingBox();
+      assert.ok(
+        tab && tab.x + tab.width > 1440 - 300,
+        'the tab bar ends at the window’s right edge',
+      );
+      await ui.snap('wide');
+    },
+  );
 
   flow('every screen: pressables at least 44×44, nothing serious for axe', async (ui) => {
     const screens: string[] = [];

@@ -12,18 +12,19 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
   const pressables = page.locator(
     '[role="button"], [role="link"], [role="switch"], [role="tab"], a[href], button',
   );
-  const found = await pressables.evaluateAll((elements, min) =>
-    elements
-      .filter((element) => element.checkVisibility())
-      .map((element) => {
-        const box = element.getBoundingClientRect();
-        const name =
-          element.getAttribute('data-testid') ??
-          element.getAttribute('aria-label') ??
-          (element.textContent ?? '').trim();
-        return { name, width: Math.round(box.width), height: Math.round(box.height) };
-      })
-      .filter((target) => target.width > 0 && (target.width < min || target.height < min)),
+  const found = await pressables.evaluateAll(
+    (elements, min) =>
+      elements
+        .filter((element) => element.checkVisibility())
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          const name =
+            element.getAttribute('data-testid') ??
+            element.getAttribute('aria-label') ??
+            (element.textContent ?? '').trim();
+          return { name, width: Math.round(box.width), height: Math.round(box.height) };
+        })
+        .filter((target) => target.width > 0 && (target.width < min || target.height < min)),
     MIN_TARGET,
   );
   return found;

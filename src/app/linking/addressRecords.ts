@@ -20,7 +20,10 @@ function wholeNumber(text: string | undefined): Id | undefined {
   return text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : undefined;
 }
 
-function byId<T extends { id: Id }>(list: T[] | undefined, text: string | undefined): T | undefined {
+function byId<T extends { id: Id }>(
+  list: T[] | undefined,
+  text: string | undefined,
+): T | undefined {
   const id = wholeNumber(text);
   return id === undefined ? undefined : list?.find((entry) => entry.id === id);
 }

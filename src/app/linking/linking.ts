@@ -138,6 +138,7 @@ export const documentTitleOptions: DocumentTitleOptions = {
 };
 
 export const linking: LinkingOptions<RootParamList> = {
+  // The app's URL scheme (app.config.ts) on phones; the browser reads its own address.
   prefixes: ['tolvern://'],
   config: linkingConfig,
   getPathFromState: (state, options) => pathFromState(withAddressParams(state), options),

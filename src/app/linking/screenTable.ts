@@ -274,7 +274,10 @@ export const projectScreens: ScreenSection<ProjectRoutesParamList> = {
   },
 };
 
-export const favouritesScreens = { Favorites: { path: '', title: 'FAVOURITES' }, ...projectScreens };
+export const favouritesScreens = {
+  Favorites: { path: '', title: 'FAVOURITES' },
+  ...projectScreens,
+};
 
 export const allProjectsScreens = {
   AllProjects: { path: '', title: 'ALL PROJECTS' },

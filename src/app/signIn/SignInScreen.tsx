@@ -157,7 +157,12 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   passwordField: { flex: 1, borderBottomWidth: 0 },
-  eye: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
+  eye: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   loginArea: { marginTop: 20 },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 30 },
   link: { color: colours.on_red_white, fontSize: 13, textAlign: 'center' },
