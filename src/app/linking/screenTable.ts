@@ -1,4 +1,4 @@
-import type { Id } from '../../api/records';
+import type { FormDefinition, Id, Project } from '../../api/records';
 import type { Token } from '../../api/request';
 import type { LabourStackParamList } from '../../screens/labour/LabourStack';
 import type { ScanStackParamList } from '../../screens/scan/ScanStack';
@@ -50,33 +50,42 @@ export const signInScreens: ScreenSection<SignInStackParamList> = {
 
 const PROJECT_NOT_FOUND = 'error fetching project';
 
+/** Screens about one project: the project from its id. */
+function projectLoad(notFound: string): AddressLoad<{ project: Project }> {
+  return {
+    needs: ['project'],
+    notFound,
+    records: async (ids, token) => {
+      const project = await projectById(ids, token);
+      return project && { project };
+    },
+  };
+}
+
+/** Screens about one form of a project (the form screen's own texts for a failed load). */
+const projectFormLoad: AddressLoad<{ project: Project; form: FormDefinition }> = {
+  needs: ['project', 'form'],
+  notFound: 'Error fetching forms',
+  records: async (ids, token) => {
+    const project = await projectById(ids, token);
+    const form = project && (await formById(ids, token));
+    return project && form && { project, form };
+  },
+};
+
 /** The routes of both project stacks below their list, under each stack's own path. */
 export const projectScreens: ScreenSection<ProjectRoutesParamList> = {
   ProjectDetails: {
     path: ':projectId',
     title: ({ project }) => project?.name.toUpperCase(),
     ids: ({ project }) => ({ projectId: project?.id }),
-    load: {
-      needs: ['project'],
-      notFound: PROJECT_NOT_FOUND,
-      records: async (ids, token) => {
-        const project = await projectById(ids, token);
-        return project && { project };
-      },
-    },
+    load: projectLoad(PROJECT_NOT_FOUND),
   },
   ViewTeamScreen: {
     path: ':projectId/team',
     title: 'TEAM',
     ids: ({ project }) => ({ projectId: project?.id }),
-    load: {
-      needs: ['project'],
-      notFound: PROJECT_NOT_FOUND,
-      records: async (ids, token) => {
-        const project = await projectById(ids, token);
-        return project && { project };
-      },
-    },
+    load: projectLoad(PROJECT_NOT_FOUND),
   },
   TeamMemberScreen: {
     path: ':projectId/team/:memberEmail',
@@ -96,57 +105,26 @@ export const projectScreens: ScreenSection<ProjectRoutesParamList> = {
     path: ':projectId/forms',
     title: 'FORMS',
     ids: ({ project }) => ({ projectId: project?.id }),
-    load: {
-      needs: ['project'],
-      notFound: PROJECT_NOT_FOUND,
-      records: async (ids, token) => {
-        const project = await projectById(ids, token);
-        return project && { project };
-      },
-    },
+    load: projectLoad(PROJECT_NOT_FOUND),
   },
   ViewFormSubmissionScreen: {
     path: ':projectId/forms/:formId',
     title: ({ form }) => form?.name,
     ids: ({ project, form }) => ({ projectId: project?.id, formId: form?.id }),
-    load: {
-      needs: ['project', 'form'],
-      notFound: 'Error fetching forms',
-      records: async (ids, token) => {
-        const project = await projectById(ids, token);
-        const form = project && (await formById(ids, token));
-        return project && form && { project, form };
-      },
-    },
+    load: projectFormLoad,
   },
   ViewDraftFormSubmissionScreen: {
     path: ':projectId/forms/:formId/drafts',
     title: ({ form }) => form?.name,
     ids: ({ project, form }) => ({ projectId: project?.id, formId: form?.id }),
-    load: {
-      needs: ['project', 'form'],
-      notFound: 'Error fetching forms',
-      records: async (ids, token) => {
-        const project = await projectById(ids, token);
-        const form = project && (await formById(ids, token));
-        return project && form && { project, form };
-      },
-    },
+    load: projectFormLoad,
   },
   // A reload starts a new, empty form: answers typed before it are not kept anywhere.
   FormScreen: {
     path: ':projectId/forms/:formId/fill',
     title: ({ form }) => form?.name.toUpperCase(),
     ids: ({ project, form }) => ({ projectId: project?.id, formId: form?.id }),
-    load: {
-      needs: ['project', 'form'],
-      notFound: 'Error fetching forms',
-      records: async (ids, token) => {
-        const project = await projectById(ids, token);
-        const form = project && (await formById(ids, token));
-        return project && form && { project, form };
-      },
-    },
+    load: projectFormLoad,
   },
   FormSubmissionScreen: {
     path: 'forms/:formId/submissions/:submissionId',
@@ -165,14 +143,7 @@ export const projectScreens: ScreenSection<ProjectRoutesParamList> = {
     path: ':projectId/schedules',
     title: 'SCHEDULES',
     ids: ({ project }) => ({ projectId: project?.id }),
-    load: {
-      needs: ['project'],
-      notFound: 'error fetching schedules',
-      records: async (ids, token) => {
-        const project = await projectById(ids, token);
-        return project && { project };
-      },
-    },
+    load: projectLoad('error fetching schedules'),
   },
   ProjectScheduleDetails: {
     path: ':projectId/schedules/:scheduleId',
