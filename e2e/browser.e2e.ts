@@ -201,32 +201,61 @@ appSuite('browser client', {}, (flow) => {
     },
   );
 
-  flow('Tab reaches every control of the sign-in and shows the focus ring', async (ui) => {
+  flow('Tab reaches every control, each with the focus ring', async (ui) => {
+    /** testIDs of what the focus lands on, pressing `key` `presses` times. */
+    const tabThrough = async (presses: number, key = 'Tab') => {
+      const reached: string[] = [];
+      for (let press = 0; press < presses; press += 1) {
+        await ui.page.keyboard.press(key);
+        reached.push(
+          await ui.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''),
+        );
+      }
+      return reached;
+    };
+    const ringOf = (testId: string) =>
+      ui.id(testId).evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { outline: `${style.outlineStyle} ${style.outlineWidth}`, shadow: style.boxShadow };
+      });
+
     await ui.open();
     await ui.see(ui.id('signIn.email'));
-    const reached: string[] = [];
-    for (let press = 0; press < 8; press += 1) {
-      await ui.page.keyboard.press('Tab');
-      reached.push(
-        await ui.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''),
-      );
+    const signIn = await tabThrough(6);
+    for (const id of [
+      'signIn.email',
+      'signIn.password',
+      'signIn.eye',
+      'signIn.login',
+      'signIn.forgotten',
+    ]) {
+      assert.ok(signIn.includes(id), `${id} is not reached with Tab (${signIn.join(', ')})`);
     }
-    for (const id of ['signIn.email', 'signIn.password', 'signIn.eye', 'signIn.login']) {
-      assert.ok(reached.includes(id), `${id} is not reached with Tab (${reached.join(', ')})`);
-    }
-    assert.ok(reached.includes('signIn.forgotten'), `the reset link is not reached`);
-
     await ui.id('signIn.login').focus();
     await ui.page.keyboard.press('Shift+Tab');
     await ui.page.keyboard.press('Tab');
-    const ring = await ui.id('signIn.login').evaluate((element) => {
-      const style = getComputedStyle(element);
-      return { outline: style.outlineStyle, width: style.outlineWidth, shadow: style.boxShadow };
-    });
-    assert.equal(ring.outline, 'solid');
-    assert.equal(ring.width, '3px');
+    const ring = await ringOf('signIn.login');
+    assert.equal(ring.outline, 'solid 3px');
     assert.match(ring.shadow, /rgb\(172, 8, 25\)/);
-    await ui.snap('focus-ring');
+    await ui.snap('focus-ring-sign-in');
+
+    await ui.signIn(users.site.email, demoPassword);
+    const card = await ui.see(projectCard(ui, 'projects', 'Riverside Quarter'));
+    const cardId = (await card.getAttribute('data-testid')) ?? '';
+    const list = await tabThrough(2);
+    assert.deepEqual(list, [cardId, `${cardId}.star`]);
+    // The tab bar comes last in the page: Shift+Tab from the list wraps round to it.
+    const backwards = await tabThrough(7, 'Shift+Tab');
+    assert.deepEqual(
+      backwards.filter((id) => id.startsWith('tabs.')),
+      ['tabs.profile', 'tabs.scan', 'tabs.allProjects', 'tabs.favourites'],
+      backwards.join(', '),
+    );
+    await ui.id(cardId).focus();
+    await ui.page.keyboard.press('Shift+Tab');
+    await ui.page.keyboard.press('Tab');
+    assert.equal((await ringOf(cardId)).outline, 'solid 3px');
+    await ui.snap('focus-ring-card');
   });
 
   flow(

@@ -9,6 +9,7 @@ import {
 import Modal from 'react-native-modal';
 
 import { colours } from './colours';
+import { READABLE_WIDTH } from './styles';
 
 type Props = {
   isVisible: boolean;
@@ -26,9 +27,12 @@ type Props = {
 /** Share of the window's width that the panel takes. */
 const PANEL_SHARE = 0.9;
 
-/** The panel's width in points, for content sized against the whole panel (padding included). */
+/**
+ * The panel's width in points, for content sized against the whole panel (padding included);
+ * in a wide window it stops at the readable column's width.
+ */
 export function useNoticePanelWidth(): number {
-  return useWindowDimensions().width * PANEL_SHARE;
+  return Math.min(useWindowDimensions().width * PANEL_SHARE, READABLE_WIDTH);
 }
 
 /** A dialog panel over a dimmed backdrop. */
