@@ -2,7 +2,7 @@ import type { FormDefinition, Id, Project } from '../../api/records';
 import type { Token } from '../../api/request';
 import type { LabourStackParamList } from '../../screens/labour/LabourStack';
 import type { ScanStackParamList } from '../../screens/scan/ScanStack';
-import type { ProjectRoutesParamList } from '../navigation';
+import type { FormRoutesParamList, ProjectRoutesParamList } from '../navigation';
 import type { ProfileStackParamList } from '../profile/ProfileStack';
 import type { SignInStackParamList } from '../signIn/SignInStack';
 import {
@@ -41,7 +41,9 @@ export type ScreenRow<Params> = {
 
 export type ScreenSection<ParamList> = { [Name in keyof ParamList]-?: ScreenRow<ParamList[Name]> };
 
-// Every route of a stack gets a row here: a screen added later only adds its row.
+// Every route of a stack gets a row here: a screen added later only adds its row (a section is
+// typed with its stack's param list, so a route without a row does not compile). linking.ts
+// places each section under its stack's path.
 
 export const signInScreens: ScreenSection<SignInStackParamList> = {
   SignIn: { path: '', title: 'SIGN IN' },
@@ -73,34 +75,8 @@ const projectFormLoad: AddressLoad<{ project: Project; form: FormDefinition }> =
   },
 };
 
-/** The routes of both project stacks below their list, under each stack's own path. */
-export const projectScreens: ScreenSection<ProjectRoutesParamList> = {
-  ProjectDetails: {
-    path: ':projectId',
-    title: ({ project }) => project?.name.toUpperCase(),
-    ids: ({ project }) => ({ projectId: project?.id }),
-    load: projectLoad(PROJECT_NOT_FOUND),
-  },
-  ViewTeamScreen: {
-    path: ':projectId/team',
-    title: 'TEAM',
-    ids: ({ project }) => ({ projectId: project?.id }),
-    load: projectLoad(PROJECT_NOT_FOUND),
-  },
-  TeamMemberScreen: {
-    path: ':projectId/team/:memberEmail',
-    title: ({ member }) => member?.name?.toUpperCase(),
-    ids: ({ project, member }) => ({ projectId: project?.id, memberEmail: member?.email }),
-    load: {
-      needs: ['project', 'member'],
-      notFound: 'Error fetching Team Members',
-      records: async (ids, token) => {
-        const project = await projectById(ids, token);
-        const member = project && (await teamMemberByEmail(ids, token));
-        return project && member && { project, member };
-      },
-    },
-  },
+/** The form screens: the project stacks hold them, and the scan stack will too. */
+export const formScreens: ScreenSection<FormRoutesParamList> = {
   ViewFormsScreen: {
     path: ':projectId/forms',
     title: 'FORMS',
@@ -136,6 +112,37 @@ export const projectScreens: ScreenSection<ProjectRoutesParamList> = {
       records: async (ids, token) => {
         const answer = await submissionById(ids, token);
         return answer && { submissionObject: answer.submission, form: answer.form };
+      },
+    },
+  },
+};
+
+/** The routes of both project stacks below their list, under each stack's own path. */
+export const projectScreens: ScreenSection<ProjectRoutesParamList> = {
+  ...formScreens,
+  ProjectDetails: {
+    path: ':projectId',
+    title: ({ project }) => project?.name.toUpperCase(),
+    ids: ({ project }) => ({ projectId: project?.id }),
+    load: projectLoad(PROJECT_NOT_FOUND),
+  },
+  ViewTeamScreen: {
+    path: ':projectId/team',
+    title: 'TEAM',
+    ids: ({ project }) => ({ projectId: project?.id }),
+    load: projectLoad(PROJECT_NOT_FOUND),
+  },
+  TeamMemberScreen: {
+    path: ':projectId/team/:memberEmail',
+    title: ({ member }) => member?.name?.toUpperCase(),
+    ids: ({ project, member }) => ({ projectId: project?.id, memberEmail: member?.email }),
+    load: {
+      needs: ['project', 'member'],
+      notFound: 'Error fetching Team Members',
+      records: async (ids, token) => {
+        const project = await projectById(ids, token);
+        const member = project && (await teamMemberByEmail(ids, token));
+        return project && member && { project, member };
       },
     },
   },
