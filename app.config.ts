@@ -4,6 +4,8 @@ import type { ExpoConfig } from 'expo/config';
 const config: ExpoConfig = {
   name: 'Tolvern Field',
   slug: 'tolvern-field',
+  // Deep links on phones (tolvern://projects/42): the same paths as the browser's addresses.
+  scheme: 'tolvern',
   version: '4.2.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',

@@ -1,6 +1,7 @@
 // The version gate at start-up, against servers that ask this build (v4.2.0) to update.
 import assert from 'node:assert/strict';
 
+import { seriousAxeProblems, smallTargets } from './support/browserChecks';
 import { demoPassword, users } from './support/demo';
 import { appSuite } from './support/suite';
 import type { Ui } from './support/ui';
@@ -9,6 +10,11 @@ const softText =
   'A newer version of the app is available, please update from the google play store';
 const hardText =
   'Your version of the app is out of date, and must be updated to continue. Please update from the google play store';
+
+/** Waits until the notice has opened: only then does it take Escape. */
+async function seeOpenNotice(ui: Ui): Promise<void> {
+  await ui.see(ui.page.locator('[role="dialog"]').filter({ visible: true }));
+}
 
 /** The panel is 90% of the window wide and the logo's box half the panel. */
 async function assertNoticeProportions(ui: Ui): Promise<void> {
@@ -40,6 +46,16 @@ appSuite('soft update', { LATEST_VERSION: 'v4.3.0' }, (flow) => {
     await ui.see(ui.text('Riverside Quarter'));
     assert.equal(await ui.text(softText).count(), 0);
   });
+
+  flow('Escape dismisses the notice; its controls pass the target and axe checks', async (ui) => {
+    await ui.open();
+    await seeOpenNotice(ui);
+    assert.deepEqual(await smallTargets(ui.page), []);
+    assert.deepEqual(await seriousAxeProblems(ui.page), []);
+    await ui.page.keyboard.press('Escape');
+    await ui.see(ui.id('signIn.email'));
+    await ui.gone(ui.text(softText));
+  });
 });
 
 appSuite('hard update', { MIN_VERSION: 'v4.5.0', LATEST_VERSION: 'v4.5.0' }, (flow) => {
@@ -56,6 +72,13 @@ appSuite('hard update', { MIN_VERSION: 'v4.5.0', LATEST_VERSION: 'v4.5.0' }, (fl
     await ui.page.waitForTimeout(1000);
     await ui.see(ui.text(hardText));
     assert.equal(await ui.id('signIn.email').count(), 0);
+
+    // Nor does Escape.
+    await seeOpenNotice(ui);
+    await ui.page.keyboard.press('Escape');
+    await ui.page.waitForTimeout(1000);
+    await ui.see(ui.text(hardText));
+    assert.deepEqual(await seriousAxeProblems(ui.page), []);
 
     await ui.page.reload();
     await ui.see(ui.text(hardText));

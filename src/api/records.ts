@@ -67,7 +67,8 @@ export type ProjectLocations = { locations: ProjectLocation[] };
 
 // Schedules, orders, zones and materials
 
-export type OrderPivot = { order_id: Id };
+/** The link record of schedule and order; `schedule_id` gives the order screen its address. */
+export type OrderPivot = { order_id: Id; schedule_id?: Id };
 
 export type Order = {
   id: Id;

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,6 +16,7 @@ import { LoadingView } from '../ui/LoadingView';
 import { useKitFonts } from '../ui/useKitFonts';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { storeToken, writeSignedOutToken } from './helpers';
+import { documentTitleOptions, linking, type RootParamList } from './linking/linking';
 import { SignInStack } from './signIn/SignInStack';
 import { UpdateGate } from './update/UpdateGate';
 import { useStartupChecks } from './useStartupChecks';
@@ -29,6 +31,8 @@ const MainTabs = loadOnFirstUse(() => import('./tabs/MainTabs'), {
     </GradientBackground>
   ),
 });
+
+const Root = createNativeStackNavigator<RootParamList>();
 
 /** Start-up, the version gate and the session: what the root shows once it has answers. */
 export function AppStart() {
@@ -79,7 +83,19 @@ export function AppStart() {
     <AuthContext.Provider value={auth}>
       <View style={[styles.fill, styles.statusBarBackdrop, { paddingTop: insets.top }]}>
         <StatusBar style="light" />
-        <NavigationContainer>{userToken ? <MainTabs /> : <SignInStack />}</NavigationContainer>
+        <NavigationContainer linking={linking} documentTitle={documentTitleOptions}>
+          {/* An address opened while signed out is kept until the sign-in, then opened. */}
+          <Root.Navigator
+            screenOptions={{ headerShown: false, animation: 'none' }}
+            UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+          >
+            {userToken ? (
+              <Root.Screen name="SignedIn" component={MainTabs} />
+            ) : (
+              <Root.Screen name="SignedOut" component={SignInStack} />
+            )}
+          </Root.Navigator>
+        </NavigationContainer>
       </View>
     </AuthContext.Provider>
   );

@@ -57,6 +57,8 @@ export type ProjectRoutesParamList = FormRoutesParamList & {
     material?: ZoneMaterial['material'];
     materialName: string;
     materialId?: number;
+    /** Only for the screen's address. */
+    building?: Building;
     zone: Zone;
     project: Project;
   };

@@ -30,7 +30,13 @@ export function DatePickerModal({ isVisible, date, onConfirm, onCancel }: DatePi
   const chosen = fromInputValue(value);
 
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      accessibilityLabel="Choose a date"
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} accessibilityRole="none">
           <RegularText style={styles.title}>Pick a date</RegularText>

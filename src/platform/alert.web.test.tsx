@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { AlertHost, showAlert } from './alert.web';
 
@@ -33,5 +34,23 @@ describe('the in-app alert dialog of the browser', () => {
     expect(screen.getByTestId('alert.title')).toBeOnTheScreen();
     expect(screen.queryByTestId('alert.message')).toBeNull();
     fireEvent.press(screen.getByTestId('alert.button.OK'));
+  });
+
+  it.each([
+    ['presses the cancel button when there is one', 'cancel' as const, 1],
+    ['only closes the alert when it has no cancel button', 'default' as const, 0],
+  ])('Escape %s', (_case, style, actionsRun) => {
+    const onPress = jest.fn();
+    render(<AlertHost />);
+    act(() =>
+      showAlert('Leave?', '', [
+        { text: 'Back', style, onPress },
+        { text: 'Stay', onPress },
+      ]),
+    );
+    // react-native-web calls onRequestClose when Escape is pressed on an open modal.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByTestId('alert.title')).toBeNull();
+    expect(onPress).toHaveBeenCalledTimes(actionsRun);
   });
 });

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BoldText } from '../ui/BoldText';
 import { colours } from '../ui/colours';
 import { RegularText } from '../ui/RegularText';
+import { MIN_TARGET } from '../ui/styles';
 import type { AlertButton } from './alert';
 
 export type { AlertButton } from './alert';
@@ -39,14 +40,22 @@ export function AlertHost() {
   const current = alerts[0];
   if (!current) return null;
 
+  const close = () => publish(pending.filter((alert) => alert.id !== current.id));
   const press = (button: AlertButton) => {
-    publish(pending.filter((alert) => alert.id !== current.id));
+    close();
     button.onPress?.();
   };
   const cancel = current.buttons.find((button) => button.style === 'cancel');
 
+  // Escape: the cancel button when there is one; otherwise the alert only closes.
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => cancel && press(cancel)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      accessibilityLabel={current.title}
+      onRequestClose={() => (cancel ? press(cancel) : close())}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} accessibilityRole="alert">
           <BoldText style={styles.title} testID="alert.title">
@@ -101,7 +110,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, color: colours.text_light_black, textAlign: 'center' },
   message: { fontSize: 15, color: colours.text_light_black, textAlign: 'center', marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
-  button: { paddingVertical: 10, paddingHorizontal: 15, marginLeft: 5 },
+  button: {
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    marginLeft: 5,
+  },
   pressed: { opacity: 0.5 },
   buttonText: { fontSize: 16, fontWeight: 'bold', color: colours.TOLVERN_RED },
   destructive: { color: colours.footer_red },

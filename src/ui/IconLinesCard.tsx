@@ -6,6 +6,7 @@ import { CardChevron } from './CardChevron';
 import { cardStyles } from './cardStyles';
 import { PlatformTouchable } from './PlatformTouchable';
 import { RegularText } from './RegularText';
+import { spokenName } from './spokenName';
 
 export type IconLine = { icon: ReactNode; text: string };
 
@@ -24,7 +25,7 @@ export function IconLinesCard({ titleText, lines, height, pressed, testID }: Pro
   return (
     <PlatformTouchable
       onPress={pressed}
-      accessibilityLabel={titleText}
+      accessibilityLabel={spokenName(titleText, ...lines.map((line) => line.text))}
       testID={testID}
       iosStyle={style}
       androidStyle={style}

@@ -13,6 +13,8 @@ export type NoticeModalProps = {
   /** Tapping the dimmed backdrop or the platform's back request; absent: both do nothing. */
   onDismissRequest?: () => void;
   panelStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name for screen readers. */
+  accessibilityLabel: string;
   testID?: string;
 };
 
@@ -23,6 +25,7 @@ export default function ModalOverBackdrop({
   onModalHide,
   onDismissRequest,
   panelStyle,
+  accessibilityLabel,
   testID,
 }: NoticeModalProps) {
   const width = useNoticePanelWidth();
@@ -35,6 +38,7 @@ export default function ModalOverBackdrop({
       useNativeDriver
       hideModalContentWhileAnimating
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       // The library's own margin would make the panel 90% of an already narrowed box.
       style={styles.modal}
     >

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { buildRefreshControl, type RefreshSettings } from './refreshControl';
-import { defaultScreenContainer } from './styles';
+import { defaultScreenContainer, readableColumn } from './styles';
 
 type Props = { refreshControl?: RefreshSettings; children: ReactNode; testID?: string };
 
@@ -21,4 +21,4 @@ export function ScreenScroll({ refreshControl, children, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingHorizontal: 20 } });
+const styles = StyleSheet.create({ content: { ...readableColumn, paddingHorizontal: 20 } });

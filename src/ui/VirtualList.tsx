@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'r
 
 import { buildRefreshControl, type RefreshSettings } from './refreshControl';
 import { Spacer } from './Spacer';
-import { defaultScreenContainer } from './styles';
+import { defaultScreenContainer, readableColumn } from './styles';
 
 type Props<T> = {
   data: readonly T[] | null | undefined;
@@ -59,4 +59,4 @@ export function VirtualList<T>({
 const WINDOW_SCREENS = 3;
 const ROWS_PER_BATCH = 4;
 
-const styles = StyleSheet.create({ content: { paddingHorizontal: 20 } });
+const styles = StyleSheet.create({ content: { ...readableColumn, paddingHorizontal: 20 } });

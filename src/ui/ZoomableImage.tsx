@@ -23,7 +23,12 @@ export function ZoomableImage({ uri, testID = 'zoomableImage' }: Props) {
       >
         <Image source={{ uri }} style={styles.image} resizeMode="contain" />
       </Pressable>
-      <Modal visible={viewerOpen} onRequestClose={closeViewer} animationType="fade">
+      <Modal
+        visible={viewerOpen}
+        onRequestClose={closeViewer}
+        animationType="fade"
+        accessibilityLabel="Image viewer"
+      >
         {viewerOpen ? <ImageViewer uri={uri} onClose={closeViewer} testID={testID} /> : null}
       </Modal>
     </>

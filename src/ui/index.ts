@@ -7,6 +7,9 @@ export {
   defaultCardShadow,
   defaultScreenContainer,
   HEADER_HEIGHT,
+  readableColumn,
+  MIN_TARGET,
+  targetOutset,
 } from './styles';
 export { ignoreLongPresses, LONG_PRESS_MS } from './longPress';
 export { useKitFonts } from './useKitFonts';
@@ -43,3 +46,4 @@ export { ZoomableImage } from './ZoomableImage';
 export { LocationPicker, type PickerEntry } from './LocationPicker';
 export { NoticeModal } from './NoticeModal';
 export { UnderlineInput } from './UnderlineInput';
+export { spokenName } from './spokenName';

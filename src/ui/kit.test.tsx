@@ -214,11 +214,12 @@ describe('text and notices', () => {
     expect(screen.getByText('Pull down to refresh')).toBeOnTheScreen();
   });
 
-  it('NavCard shows its lines and reports a tap', () => {
+  it('NavCard shows its lines, reads them out with its title and reports a tap', () => {
     const pressed = jest.fn();
     render(<NavCard titleText="Forms" bottomIcon={null} bottomText="3 forms" pressed={pressed} />);
     expect(screen.getByText(' 3 forms')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Forms'));
+    // A screen reader's name for the card holds every word a user sees on it.
+    fireEvent.press(screen.getByLabelText('Forms, 3 forms'));
     expect(pressed).toHaveBeenCalledTimes(1);
   });
 });

@@ -29,5 +29,27 @@ export const defaultScreenContainer: ViewStyle = {
   backgroundColor: colours.body_grey,
 };
 
+/** Widest the content column gets in a wide (browser) window; phones are narrower. */
+export const READABLE_WIDTH = 640;
+
+/** A screen's content column: the whole width on phones, centred at READABLE_WIDTH above it. */
+export const readableColumn: ViewStyle = {
+  width: '100%',
+  maxWidth: READABLE_WIDTH,
+  alignSelf: 'center',
+};
+
+/** Smallest pressable area, either way, for a gloved finger (points; CSS pixels in the browser). */
+export const MIN_TARGET = 44;
+
+/**
+ * Padding that grows a pressable drawn `drawn` points across to MIN_TARGET, and the negative
+ * margin that keeps it where it was drawn: hitSlop does nothing in the browser, a real box does.
+ */
+export function targetOutset(drawn: number): { padding: number; margin: number } {
+  const padding = Math.max(0, Math.ceil((MIN_TARGET - drawn) / 2));
+  return { padding, margin: -padding };
+}
+
 /** Height of the in-screen header row. */
 export const HEADER_HEIGHT = 55;

@@ -9,7 +9,7 @@ import { GradientBackground } from '../../ui/GradientBackground';
 import { LoadingView } from '../../ui/LoadingView';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { defaultScreenContainer } from '../../ui/styles';
+import { defaultScreenContainer, readableColumn } from '../../ui/styles';
 import { useAuth } from '../AuthContext';
 import { useLoad } from '../hooks/useLoad';
 
@@ -32,19 +32,21 @@ export function ProfileScreen() {
       {loading ? (
         <LoadingView />
       ) : (
-        <View style={[defaultScreenContainer, styles.body]}>
-          <ContactDetails
-            name={'    ' + (user?.name ?? 'error fetching user')}
-            email={'    ' + (user?.email ?? 'error fetching user email')}
-            nameTestID="profile.name"
-            emailTestID="profile.email"
-          />
-          <OutlineButton
-            testID="profile.logout"
-            label="LOG OUT"
-            buttonColor={colours.TOLVERN_RED}
-            onPress={() => void signOut()}
-          />
+        <View style={defaultScreenContainer}>
+          <View style={styles.body}>
+            <ContactDetails
+              name={'    ' + (user?.name ?? 'error fetching user')}
+              email={'    ' + (user?.email ?? 'error fetching user email')}
+              nameTestID="profile.name"
+              emailTestID="profile.email"
+            />
+            <OutlineButton
+              testID="profile.logout"
+              label="LOG OUT"
+              buttonColor={colours.TOLVERN_RED}
+              onPress={() => void signOut()}
+            />
+          </View>
         </View>
       )}
     </GradientBackground>
@@ -52,5 +54,11 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 30 },
+  body: {
+    ...readableColumn,
+    flex: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingBottom: 30,
+  },
 });

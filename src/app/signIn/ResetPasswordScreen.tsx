@@ -7,6 +7,7 @@ import { colours } from '../../ui/colours';
 import { GradientBackground } from '../../ui/GradientBackground';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { ScreenHeader } from '../../ui/ScreenHeader';
+import { readableColumn } from '../../ui/styles';
 import { UnderlineInput } from '../../ui/UnderlineInput';
 import { validateEmail } from '../helpers';
 
@@ -51,6 +52,9 @@ export function ResetPasswordScreen() {
           value={email}
           onChangeText={emailTyped}
           keyboardType="email-address"
+          onSubmitEditing={() => {
+            if (!submitDisabled) void submit();
+          }}
         />
         <Text style={styles.error} testID="reset.emailError">
           {emailError}
@@ -68,7 +72,7 @@ export function ResetPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingHorizontal: 30, paddingTop: 40 },
+  content: { ...readableColumn, flex: 1, paddingHorizontal: 30, paddingTop: 40 },
   error: {
     color: colours.on_red_white,
     textAlign: 'right',

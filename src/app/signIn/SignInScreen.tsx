@@ -11,6 +11,7 @@ import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
 import { ignoreLongPresses } from '../../ui/longPress';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { RegularText } from '../../ui/RegularText';
+import { MIN_TARGET, readableColumn, targetOutset } from '../../ui/styles';
 import { UnderlineInput } from '../../ui/UnderlineInput';
 import { useAuth } from '../AuthContext';
 import { AppConfig } from '../config';
@@ -73,6 +74,7 @@ export function SignInScreen({ navigation }: Props) {
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
+            onSubmitEditing={login}
           />
           <RegularText style={styles.error} testID="signIn.emailError">
             {form.emailError}
@@ -87,14 +89,14 @@ export function SignInScreen({ navigation }: Props) {
               onChangeText={(text) => setForm((current) => passwordChanged(current, text))}
               secureTextEntry={passwordHidden}
               autoCapitalize="none"
-              autoComplete="password"
+              autoComplete="current-password"
+              onSubmitEditing={login}
               style={styles.passwordField}
             />
             <Pressable
               testID="signIn.eye"
               accessibilityRole="button"
               accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-              hitSlop={10}
               onPress={() => setPasswordHidden((hidden) => !hidden)}
               style={styles.eye}
             >
@@ -127,6 +129,7 @@ export function SignInScreen({ navigation }: Props) {
               accessibilityLabel="Forgotten your password?"
               onPress={() => navigation.navigate('ResetPassword')}
               {...ignoreLongPresses}
+              style={styles.linkTarget}
             >
               <RegularText style={styles.link}>Forgotten your password?</RegularText>
             </Pressable>
@@ -137,9 +140,11 @@ export function SignInScreen({ navigation }: Props) {
   );
 }
 
+const LINK_OUTSET = targetOutset(20);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flex: 1, paddingHorizontal: 30 },
+  content: { ...readableColumn, flex: 1, paddingHorizontal: 30 },
   logoArea: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   logoBox: { width: '70%', maxWidth: 320, aspectRatio: 2 },
   logo: { width: '100%', height: '100%' },
@@ -152,8 +157,19 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   passwordField: { flex: 1, borderBottomWidth: 0 },
-  eye: { paddingHorizontal: 8, paddingVertical: 10 },
+  eye: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   loginArea: { marginTop: 20 },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 30 },
   link: { color: colours.on_red_white, fontSize: 13, textAlign: 'center' },
+  // The link's line is 20 high: padding makes the pressable 44, the margin keeps the line put.
+  linkTarget: {
+    paddingVertical: LINK_OUTSET.padding,
+    marginVertical: LINK_OUTSET.margin,
+    paddingHorizontal: 8,
+  },
 });

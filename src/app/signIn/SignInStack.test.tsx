@@ -132,6 +132,19 @@ describe('LOGIN', () => {
     });
   });
 
+  it.each(['signIn.email', 'signIn.password'])(
+    'Enter in %s does what LOGIN does',
+    async (field) => {
+      const { auth } = renderSignIn();
+      typeIn('signIn.email', 'site@tolvern.test');
+      fireEvent(await screen.findByTestId(field), 'submitEditing');
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      typeIn('signIn.password', 'x');
+      fireEvent(screen.getByTestId(field), 'submitEditing');
+      expect(auth.signIn).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('ignores a press held 700 ms', async () => {
     const user = userEvent.setup();
     const { auth } = renderSignIn();
@@ -192,6 +205,18 @@ describe('password reset', () => {
     expect(await screen.findByTestId('reset.email')).toHaveDisplayValue('site@tolvern.test');
     await screen.findByText('RESET PASSWORD');
     expect(showAlert).toHaveBeenCalledWith(title, message, CLOSE_ONLY);
+  });
+
+  it('Enter sends the reset only once the e-mail is valid', async () => {
+    jest.mocked(resetPassword).mockResolvedValue(undefined);
+    await openReset();
+    typeIn('reset.email', 'site@');
+    fireEvent(screen.getByTestId('reset.email'), 'submitEditing');
+    expect(resetPassword).not.toHaveBeenCalled();
+    typeIn('reset.email', 'site@tolvern.test');
+    fireEvent(screen.getByTestId('reset.email'), 'submitEditing');
+    expect(resetPassword).toHaveBeenCalledWith('site@tolvern.test');
+    await screen.findByText('RESET PASSWORD');
   });
 
   it('its back button returns to sign-in', async () => {

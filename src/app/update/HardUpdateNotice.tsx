@@ -9,7 +9,12 @@ import { UpdateLogo } from './UpdateLogo';
 /** A required update: the notice never closes, so nothing leads past it. */
 export function HardUpdateNotice() {
   return (
-    <NoticeModal isVisible panelStyle={styles.panel} testID="update.hard">
+    <NoticeModal
+      isVisible
+      panelStyle={styles.panel}
+      accessibilityLabel="Update required"
+      testID="update.hard"
+    >
       <UpdateLogo />
       <RegularText style={styles.text}>{HARD_UPDATE_TEXT}</RegularText>
     </NoticeModal>

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NoticeModal } from '../../ui/NoticeModal';
 import { RegularText } from '../../ui/RegularText';
 import { colours } from '../../ui/colours';
 import { ignoreLongPresses } from '../../ui/longPress';
+import { targetOutset } from '../../ui/styles';
 import { SOFT_UPDATE_TEXT } from './updateTexts';
 import { UpdateLogo } from './UpdateLogo';
 
@@ -22,6 +23,7 @@ export function SoftUpdateNotice({ updateVersionValid }: Props) {
       isVisible={visible}
       onDismissRequest={dismiss}
       onModalHide={() => updateVersionValid?.(true)}
+      accessibilityLabel="Update available"
       testID="update.soft"
     >
       <UpdateLogo />
@@ -32,18 +34,29 @@ export function SoftUpdateNotice({ updateVersionValid }: Props) {
         testID="update.dismiss"
         onPress={dismiss}
         {...ignoreLongPresses}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={styles.target}
       >
-        <Text style={styles.buttonText}>Dismiss</Text>
+        {({ pressed }) => (
+          <View style={[styles.button, pressed && styles.pressed]}>
+            <Text style={styles.buttonText}>Dismiss</Text>
+          </View>
+        )}
       </Pressable>
     </NoticeModal>
   );
 }
 
+// The pill is drawn 33 high; the pressable around it is 44, and nothing moves.
+const PILL_OUTSET = targetOutset(33);
+
 const styles = StyleSheet.create({
   text: { fontSize: 18, color: colours.text_light_black, textAlign: 'center' },
+  target: {
+    marginTop: 20 + PILL_OUTSET.margin,
+    marginBottom: PILL_OUTSET.margin,
+    paddingVertical: PILL_OUTSET.padding,
+  },
   button: {
-    marginTop: 20,
     paddingVertical: 8,
     paddingHorizontal: 20,
     borderRadius: 20,

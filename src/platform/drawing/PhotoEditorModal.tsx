@@ -63,7 +63,12 @@ export function PhotoEditorModal({ photo, config, quality, onCancel, onDone }: P
   };
 
   return (
-    <Modal visible={photo !== null} animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      visible={photo !== null}
+      animationType="slide"
+      onRequestClose={onCancel}
+      accessibilityLabel="Mark up the photo"
+    >
       <View style={styles.screen} testID="photoEditor">
         <View style={styles.topBar}>
           <BarButton label="Cancel" testID="photoEditor.cancel" onPress={onCancel} />

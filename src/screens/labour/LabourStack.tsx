@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { addressLayout } from '../../app/linking/RecordsFromAddress';
 import { defaultHeaderStyle } from '../../ui/styles';
 import { LabourCardsIndexScreen } from './LabourCardsIndexScreen';
 import { LabourComingScreen } from './LabourComingScreen';
@@ -20,6 +21,7 @@ export function LabourStack() {
     <Stack.Navigator
       initialRouteName="LabourMenu"
       screenOptions={{ ...defaultHeaderStyle, headerShown: false, animation: 'slide_from_right' }}
+      screenLayout={addressLayout}
     >
       <Stack.Screen name="LabourMenu" component={LabourMenuScreen} />
       <Stack.Screen name="LabourTeams" component={LabourTeamsScreen} />

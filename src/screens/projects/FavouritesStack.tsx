@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { addressLayout } from '../../app/linking/RecordsFromAddress';
 import type { FavouritesStackParamList } from '../../app/navigation';
 import { FavoritesScreen } from './FavoritesScreen';
 import { projectRoutes, projectStackOptions } from './projectRoutes';
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator<FavouritesStackParamList>();
 /** The Favourites tab: the user's favourite projects, and everything below them. */
 export function FavouritesStack() {
   return (
-    <Stack.Navigator screenOptions={projectStackOptions}>
+    <Stack.Navigator screenOptions={projectStackOptions} screenLayout={addressLayout}>
       <Stack.Screen name="Favorites" component={FavoritesScreen} />
       {projectRoutes(Stack)}
     </Stack.Navigator>

@@ -10,6 +10,8 @@ import {
   ignoreLongPresses,
   PlatformTouchable,
   RegularText,
+  spokenName,
+  targetOutset,
 } from '../../ui';
 import { countCaption } from '../../app/countCaption';
 
@@ -48,7 +50,12 @@ export const ProjectCard = memo(function ProjectCard({
     <View style={styles.slot}>
       <PlatformTouchable
         onPress={() => pressed(projectId)}
-        accessibilityLabel={projectName}
+        accessibilityLabel={spokenName(
+          projectName,
+          `[${projectCode}]`,
+          projectAddress,
+          countCaption(buildingCount, 'Building'),
+        )}
         testID={testID}
         iosStyle={styles.card}
         androidStyle={styles.card}
@@ -80,7 +87,6 @@ export const ProjectCard = memo(function ProjectCard({
         accessibilityLabel={isFav ? 'Remove from favourites' : 'Add to favourites'}
         accessibilityState={{ selected: isFav }}
         testID={`${testID}.star`}
-        hitSlop={10}
         onPress={() => toggleFav(projectId, isFav)}
         {...ignoreLongPresses}
         style={styles.star}
@@ -95,6 +101,8 @@ export const ProjectCard = memo(function ProjectCard({
     </View>
   );
 });
+
+const STAR_OUTSET = targetOutset(22);
 
 const styles = StyleSheet.create({
   slot: { height: PROJECT_CARD_HEIGHT, marginBottom: PROJECT_CARD_GAP },
@@ -112,5 +120,11 @@ const styles = StyleSheet.create({
   code: { flexShrink: 0, marginLeft: 8, color: colours.TOLVERN_RED, fontSize: 12 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4, paddingRight: 40 },
   lineText: { flexShrink: 1, color: colours.text_light_black, fontSize: 12 },
-  star: { position: 'absolute', right: 15, bottom: 12 },
+  // The glyph is 22 across: the padding makes the pressable 44 and the offsets keep the glyph put.
+  star: {
+    position: 'absolute',
+    right: 15 - STAR_OUTSET.padding,
+    bottom: 12 - STAR_OUTSET.padding,
+    padding: STAR_OUTSET.padding,
+  },
 });

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { addressLayout } from '../../app/linking/RecordsFromAddress';
 import type { ProjectsStackParamList } from '../../app/navigation';
 import { AllProjectsScreen } from './AllProjectsScreen';
 import { projectRoutes, projectStackOptions } from './projectRoutes';
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator<ProjectsStackParamList>();
 /** The All Projects tab: the list of every project the user may see, and everything below it. */
 export function ProjectsStack() {
   return (
-    <Stack.Navigator screenOptions={projectStackOptions}>
+    <Stack.Navigator screenOptions={projectStackOptions} screenLayout={addressLayout}>
       <Stack.Screen name="AllProjects" component={AllProjectsScreen} />
       {projectRoutes(Stack)}
     </Stack.Navigator>

@@ -2,7 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProjectRoutesParamList } from '../../app/navigation';
-import { ContactDetails, defaultScreenContainer, GradientBackground, ScreenHeader } from '../../ui';
+import {
+  ContactDetails,
+  defaultScreenContainer,
+  GradientBackground,
+  readableColumn,
+  ScreenHeader,
+} from '../../ui';
 
 type Props = NativeStackScreenProps<ProjectRoutesParamList, 'TeamMemberScreen'>;
 
@@ -15,13 +21,15 @@ export function TeamMemberScreen({ route }: Props) {
   return (
     <GradientBackground>
       <ScreenHeader centerText={name.toUpperCase()} />
-      <View style={[defaultScreenContainer, styles.body]}>
-        <ContactDetails name={name} email={email} />
+      <View style={defaultScreenContainer}>
+        <View style={styles.body}>
+          <ContactDetails name={name} email={email} />
+        </View>
       </View>
     </GradientBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20 },
+  body: { ...readableColumn, paddingHorizontal: 20 },
 });

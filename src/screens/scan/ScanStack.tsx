@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { addressLayout } from '../../app/linking/RecordsFromAddress';
 import type { FormRoutesParamList } from '../../app/navigation';
 import { GradientBackground } from '../../ui/GradientBackground';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -20,7 +21,10 @@ function SelectLocationScreen() {
 
 export function ScanStack() {
   return (
-    <Stack.Navigator screenOptions={{ ...defaultHeaderStyle, headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{ ...defaultHeaderStyle, headerShown: false }}
+      screenLayout={addressLayout}
+    >
       <Stack.Screen name="SelectLocation" component={SelectLocationScreen} />
       {formRoutes<ScanStackParamList>(Stack)}
     </Stack.Navigator>

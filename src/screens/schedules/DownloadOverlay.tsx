@@ -8,7 +8,7 @@ type Props = { visible: boolean; caption: string };
 /** Covers the whole screen while a document downloads, so nothing else can be pressed. */
 export function DownloadOverlay({ visible, caption }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="none">
+    <Modal transparent visible={visible} animationType="none" accessibilityLabel={caption}>
       <View style={styles.backdrop} accessibilityViewIsModal testID="download.overlay">
         <ActivityIndicator size="large" color={schedulePalette.overlay_text} />
         <RegularText style={styles.caption}>{caption}</RegularText>

@@ -42,6 +42,8 @@ export function SlidingSearchField({ onQuery }: Props) {
         autoFocus
         autoCorrect={false}
         onChangeText={onQuery}
+        returnKeyType="search"
+        onSubmitEditing={(event) => onQuery(event.nativeEvent.text)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />

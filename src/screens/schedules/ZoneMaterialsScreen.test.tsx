@@ -46,6 +46,7 @@ describe('ZoneMaterialsScreen', () => {
       material: steel.material,
       materialName: 'Steel',
       materialId: 8,
+      building,
       zone,
       project,
     });
@@ -57,7 +58,12 @@ describe('ZoneMaterialsScreen', () => {
     expect(screen.getByText('Steel')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('zone.material.0'));
-    expect(openedParams()).toEqual({ materialName: 'Error Fetching Materials', zone, project });
+    expect(openedParams()).toEqual({
+      materialName: 'Error Fetching Materials',
+      building,
+      zone,
+      project,
+    });
   });
 
   it('shows an entry without its material record as an untitled card that opens without an id', async () => {
@@ -65,7 +71,7 @@ describe('ZoneMaterialsScreen', () => {
     expect(screen.getByText('Steel')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('zone.material.0'));
-    expect(openedParams()).toEqual({ materialName: '', zone, project });
+    expect(openedParams()).toEqual({ materialName: '', building, zone, project });
   });
 
   it.each([

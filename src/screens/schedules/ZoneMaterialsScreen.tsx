@@ -27,7 +27,7 @@ const SERVER_ERROR_ENTRY = 'Error loading Materials';
 
 /** The materials a zone needs, each with its schedule and order counts. */
 export function ZoneMaterialsScreen({ route, navigation }: Props) {
-  const { zone, project } = route.params;
+  const { building, zone, project } = route.params;
   const { userToken } = useAuth();
   const {
     list: materials,
@@ -73,6 +73,7 @@ export function ZoneMaterialsScreen({ route, navigation }: Props) {
                     material: entry.material,
                     materialName: title,
                     materialId: failed ? undefined : entry.material?.id,
+                    building,
                     zone,
                     project,
                   })

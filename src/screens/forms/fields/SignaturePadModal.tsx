@@ -20,6 +20,7 @@ export function SignaturePadModal({ isVisible, onClose, onSave, testID }: Props)
       isVisible={isVisible}
       onDismissRequest={onClose}
       panelStyle={styles.panel}
+      accessibilityLabel="Signature"
       testID={testID}
     >
       <View style={styles.top}>
