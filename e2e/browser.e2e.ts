@@ -326,8 +326,18 @@ appSuite('browser client', {}, (flow) => {
     await ui.tap(ui.id('header.back'));
 
     await ui.tap(ui.id('projectDetails.forms'));
-    await ui.see(ui.idWithText('header.title', 'ViewFormsScreen'));
-    await check('forms (stand-in)');
+    await onScreen(ui, 'FORMS');
+    await ui.see(ui.text('Daily Site Inspection'));
+    await check('forms');
+    await ui.tap(ui.text('Daily Site Inspection'));
+    await ui.seeText('Draft Submissions');
+    await check('form submissions');
+    await ui.tap(ui.id('forms.create'));
+    await onScreen(ui, 'DAILY SITE INSPECTION');
+    await ui.see(ui.id('form.inspection_date'));
+    await check('form');
+    await ui.tap(ui.id('header.back'));
+    await ui.tap(ui.id('header.back'));
     await ui.tap(ui.id('header.back'));
 
     await ui.tap(ui.id('projectDetails.schedules'));

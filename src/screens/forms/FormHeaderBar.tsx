@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BoldText, colours, HEADER_HEIGHT, Icon, ignoreLongPresses } from '../../ui';
+import { BoldText, colours, HeaderBar, HeaderIconButton } from '../../ui';
 
 type Props = {
   title: string;
@@ -19,46 +19,44 @@ export function FormHeaderBar({
   qaDraftSubmit,
   onBack,
 }: Props) {
+  const draft = !canSaveAsDraft ? null : isFormSubmitting ? (
+    <View style={styles.busy}>
+      <ActivityIndicator size="small" color={colours.on_red_white} testID="form.draftBusy" />
+    </View>
+  ) : (
+    <HeaderIconButton
+      icon={{ style: 'regular', name: 'save' }}
+      accessibilityLabel="Save draft"
+      testID="form.saveDraft"
+      onPress={qaDraftSubmit}
+    />
+  );
   return (
-    <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="form.back"
-        hitSlop={10}
-        onPress={onBack}
-        {...ignoreLongPresses}
-        style={({ pressed }) => [styles.side, pressed && styles.pressed]}
+    <HeaderBar
+      left={
+        <HeaderIconButton
+          icon={{ style: 'solid', name: 'chevron-left' }}
+          accessibilityLabel="Back"
+          testID="form.back"
+          onPress={onBack}
+        />
+      }
+      right={draft}
+    >
+      <BoldText
+        accessibilityRole="header"
+        accessibilityLabel={title}
+        style={styles.title}
+        numberOfLines={1}
+        testID="header.title"
       >
-        <Icon style="solid" name="chevron-left" size={22} color={colours.on_red_white} />
-      </Pressable>
-      <BoldText accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}
       </BoldText>
-      <View style={styles.side}>
-        {!canSaveAsDraft ? null : isFormSubmitting ? (
-          <ActivityIndicator size="small" color={colours.on_red_white} testID="form.draftBusy" />
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Save draft"
-            testID="form.saveDraft"
-            hitSlop={10}
-            onPress={qaDraftSubmit}
-            {...ignoreLongPresses}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <Icon style="regular" name="save" size={22} color={colours.on_red_white} />
-          </Pressable>
-        )}
-      </View>
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 52, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  title: { flex: 1, color: colours.on_red_white, fontSize: 20, textAlign: 'center' },
-  pressed: { opacity: 0.5 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colours.on_red_white, fontSize: 20, textAlign: 'center' },
 });
