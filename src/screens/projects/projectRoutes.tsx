@@ -1,11 +1,11 @@
-import type { RouteProp } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { ProjectRoutesParamList } from '../../app/navigation';
+import type { FormRoutesParamList, ProjectRoutesParamList } from '../../app/navigation';
 import { defaultHeaderStyle } from '../../ui';
 import { BuildingDetailsScreen } from '../schedules/BuildingDetailsScreen';
 import { MaterialScheduleOrdersScreen } from '../schedules/MaterialScheduleOrdersScreen';
@@ -25,13 +25,11 @@ export const projectStackOptions: NativeStackNavigationOptions = {
   animation: 'slide_from_right',
 };
 
-type SharedRoute = keyof ProjectRoutesParamList;
-
-type SharedRouteProps<Name extends SharedRoute> = {
+type RouteProps<List extends ParamListBase, Name extends keyof List> = {
   name: Name;
   component: ComponentType<{
-    route: RouteProp<ProjectRoutesParamList, Name>;
-    navigation: NativeStackNavigationProp<ProjectRoutesParamList, Name>;
+    route: RouteProp<List, Name>;
+    navigation: NativeStackNavigationProp<List, Name>;
   }>;
 };
 
@@ -41,29 +39,48 @@ type Overloads<Union> = (Union extends unknown ? (overload: Union) => void : nev
   ? Intersection
   : never;
 
-// One call signature per shared route. The stacks' own Screen is generic over their full route
-// lists, which differ in their first route; TypeScript can relate it to each route on its own
-// but not to a signature generic over the shared routes.
-type SharedRouteScreen = Overloads<
-  { [Name in SharedRoute]: (props: SharedRouteProps<Name>) => null }[SharedRoute]
+// One call signature per route of the list. The stacks' own Screen is generic over their full
+// route lists, which differ in their first route; TypeScript can relate it to each route on its
+// own but not to a signature generic over a part of the list.
+type RouteListScreen<List extends ParamListBase> = Overloads<
+  { [Name in keyof List]: (props: RouteProps<List, Name>) => null }[keyof List]
 >;
 
 /**
- * The routes the projects and favourites stacks share below their first screen. Called as a
- * function inside a navigator, since a navigator accepts only screens (or fragments of them) as
- * children.
+ * The form screens, registered in the project, favourites and scan stacks. Called as a function
+ * inside a navigator whose route list includes `FormRoutesParamList`, naming that list, since a
+ * navigator accepts only screens (or fragments of them) as children.
  */
-export function projectRoutes(Stack: { Screen: SharedRouteScreen }) {
+export function formRoutes<List extends FormRoutesParamList>(Stack: {
+  Screen: RouteListScreen<List>;
+}) {
+  // The form screens navigate only among the form routes, which every such stack holds, so their
+  // props are typed over those routes alone. A navigation prop's route list is invariant, so
+  // TypeScript cannot relate it to the stack's larger list: the stack's Screen is seen as one
+  // that registers the form routes.
+  const Screen = Stack.Screen as unknown as RouteListScreen<FormRoutesParamList>;
+  return (
+    <>
+      <Screen name="ViewFormsScreen" component={FormsComingScreen} />
+      <Screen name="ViewFormSubmissionScreen" component={FormsComingScreen} />
+      <Screen name="ViewDraftFormSubmissionScreen" component={FormsComingScreen} />
+      <Screen name="FormScreen" component={FormsComingScreen} />
+      <Screen name="FormSubmissionScreen" component={FormsComingScreen} />
+    </>
+  );
+}
+
+/**
+ * The routes the projects and favourites stacks share below their first screen, called as
+ * `formRoutes` is.
+ */
+export function projectRoutes(Stack: { Screen: RouteListScreen<ProjectRoutesParamList> }) {
   return (
     <>
       <Stack.Screen name="ProjectDetails" component={ProjectDetailsScreen} />
       <Stack.Screen name="ViewTeamScreen" component={ViewTeamScreen} />
       <Stack.Screen name="TeamMemberScreen" component={TeamMemberScreen} />
-      <Stack.Screen name="ViewFormsScreen" component={FormsComingScreen} />
-      <Stack.Screen name="ViewFormSubmissionScreen" component={FormsComingScreen} />
-      <Stack.Screen name="ViewDraftFormSubmissionScreen" component={FormsComingScreen} />
-      <Stack.Screen name="FormScreen" component={FormsComingScreen} />
-      <Stack.Screen name="FormSubmissionScreen" component={FormsComingScreen} />
+      {formRoutes<ProjectRoutesParamList>(Stack)}
       <Stack.Screen name="ProjectSchedules" component={ProjectSchedulesScreen} />
       <Stack.Screen name="ProjectScheduleDetails" component={ProjectScheduleDetailsScreen} />
       <Stack.Screen name="OrderScreen" component={OrderScreen} />
