@@ -46,7 +46,7 @@ appSuite('project browser', {}, (flow) => {
     await ui.tap(projectCard(ui, 'projects', 'Riverside Quarter'));
     await ui.seeText('RIVERSIDE QUARTER');
     await ui.seeText('Project Resources');
-    assert.deepEqual(await linesOf(ui, 'projectDetails.forms'), [['View Forms', '9 Forms']]);
+    assert.deepEqual(await linesOf(ui, 'projectDetails.forms'), [['View Forms', '10 Forms']]);
     assert.deepEqual(await linesOf(ui, 'projectDetails.schedules'), [
       ['View Schedules', '4 Schedules'],
     ]);

@@ -318,6 +318,72 @@ export const CLADDING_INSTALLATION_QA: FormSeed = {
   ],
 };
 
+/** A form that uses every field type, with a rule on each choice type (the browser tests fill it). */
+export const PLANT_PRE_USE_CHECK: FormSeed = {
+  name: 'Plant Pre-Use Check',
+  type: 'health_safety',
+  allow_drafts: 1,
+  is_qa: 0,
+  needs_barcode: 0,
+  fields: [
+    { type: 'header', subtype: 'h2', name: 'header-plant', label: 'Plant Pre-Use Check' },
+    {
+      type: 'paragraph',
+      name: 'paragraph-plant',
+      label: 'Check the machine before its first use each day. Do not use faulty plant.',
+    },
+    {
+      type: 'barcode',
+      name: 'plant_tag',
+      label: 'Plant asset tag',
+      required: true,
+      placeholder: 'Scan or type the asset tag',
+    },
+    { type: 'text', name: 'operator_name', label: 'Operator', required: true },
+    {
+      type: 'select',
+      name: 'plant_type',
+      label: 'Plant type',
+      required: true,
+      values: options(
+        ['excavator', 'Excavator'],
+        ['telehandler', 'Telehandler'],
+        ['mewp', 'Mobile elevating work platform'],
+      ),
+      rules: rules({ mewp: { harness_anchor: true } }),
+    },
+    { type: 'text', name: 'harness_anchor', label: 'Harness anchor point checked by' },
+    { type: 'date', name: 'check_date', label: 'Date of check', required: true },
+    { type: 'location', name: 'plant_location', label: 'Where is the plant?' },
+    {
+      type: 'checkbox-group',
+      name: 'checks_done',
+      label: 'Checks done',
+      values: [
+        { value: 'fluids', label: 'Fluid levels', selected: false },
+        { value: 'tyres', label: 'Tyres or tracks', selected: false },
+        { value: 'lights', label: 'Lights and beacon', selected: false },
+        { value: 'damage', label: 'Damage found', selected: false },
+      ],
+      rules: rules({ damage: { damage_notes: true, damage_photos: true } }),
+    },
+    { type: 'textarea', name: 'damage_notes', label: 'Describe the damage' },
+    { type: 'file', name: 'damage_photos', label: 'Photos of the damage', multiple: true },
+    {
+      type: 'radio-group',
+      name: 'fit_for_use',
+      label: 'Is the plant fit for use?',
+      required: true,
+      values: YES_NO,
+      rules: rules({ no: { quarantine_reason: true } }),
+    },
+    { type: 'text', name: 'quarantine_reason', label: 'Why is it taken out of use?' },
+    { type: 'file', name: 'plant_photo', label: 'Photo of the plant' },
+    { type: 'signature', name: 'operator_signature', label: 'Operator signature', required: true },
+    { type: 'button', subtype: 'submit', name: 'button-submit', label: 'Submit' },
+  ],
+};
+
 export const ALL_FORMS = [
   DAILY_SITE_INSPECTION,
   PERMIT_TO_WORK,
@@ -328,6 +394,7 @@ export const ALL_FORMS = [
   FIRE_STOPPING_QA,
   HANDOVER_SNAGGING_QA,
   CLADDING_INSTALLATION_QA,
+  PLANT_PRE_USE_CHECK,
 ];
 
 const DISPLAY_ONLY = ['header', 'paragraph', 'button'];

@@ -1,6 +1,5 @@
 import type {
   Building,
-  DraftAnswer,
   FormDefinition,
   FormSubmission,
   Order,
@@ -11,6 +10,7 @@ import type {
   Zone,
   ZoneMaterial,
 } from '../api/records';
+import type { DraftAnswer } from '../forms/engine';
 
 /** Parameters of the form screens; they are registered in the project, favourites and scan stacks. */
 export type FormRoutesParamList = {

@@ -28,6 +28,9 @@ export const SOLID_ICONS = [
   'map-marker-alt',
   'hard-hat',
   'caret-down',
+  'undo',
+  'redo',
+  'trash-alt',
 ] as const;
 
 export const REGULAR_ICONS = [

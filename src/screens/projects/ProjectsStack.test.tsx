@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   checkVersionNumber,
+  fetchAllProjectForms,
   fetchFavProjects,
   fetchProjectBuildings,
   fetchProjects,
@@ -61,12 +62,13 @@ describe.each([
     await waitFor(() => expect(jest.mocked(fetchList).mock.calls.length).toBe(loadsBefore + 1));
   });
 
-  it('registers the form routes on the placeholder and the schedules routes', async () => {
+  it('registers the form routes and the schedules routes', async () => {
     renderWithProviders(<Stack />);
     await openProject(card);
 
     fireEvent.press(screen.getByTestId('projectDetails.forms'));
-    expect(await screen.findByText('ViewFormsScreen')).toBeOnTheScreen();
+    expect(await screen.findByText('FORMS')).toBeOnTheScreen();
+    await waitFor(() => expect(fetchAllProjectForms).toHaveBeenCalledWith(3, 'test-token'));
     goBack();
 
     fireEvent.press(await screen.findByTestId('projectDetails.schedules'));

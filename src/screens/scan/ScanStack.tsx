@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { defaultHeaderStyle } from '../../ui/styles';
-import { formRoutes } from '../projects/projectRoutes';
+import { formRoutes } from '../forms/formRoutes';
 import { NonBarcodeQAFormSelectScreen } from './qa/NonBarcodeQAFormSelectScreen';
 import { ProjectSelectionScreen } from './qa/ProjectSelectionScreen';
 import { QASelectionScreen } from './qa/QASelectionScreen';

@@ -1,0 +1,168 @@
+// Forms: filling in every field type, saving a draft, resuming it and submitting it as final.
+import assert from 'node:assert/strict';
+
+import { makePng } from '../server/seed/documents';
+import { users } from './support/demo';
+import { projectCard, signInToProjects } from './support/projects';
+import { appSuite } from './support/suite';
+import { plain, type Ui } from './support/ui';
+
+const FORM = 'Plant Pre-Use Check';
+
+async function openForms(ui: Ui): Promise<void> {
+  await signInToProjects(ui, users.site.email);
+  await ui.tap(projectCard(ui, 'projects', 'Riverside Quarter'));
+  await ui.tap(ui.id('projectDetails.forms'));
+  await ui.seeText('FORMS');
+}
+
+/** Draws a zig-zag with the mouse across the element, as a finger would. */
+async function drawOn(ui: Ui, testId: string): Promise<void> {
+  const box = await (await ui.see(ui.id(testId))).boundingBox();
+  assert.ok(box, `${testId} has no box`);
+  const { mouse } = ui.page;
+  await mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.3);
+  await mouse.down();
+  for (let step = 1; step <= 8; step++) {
+    await mouse.move(
+      box.x + box.width * (0.2 + step * 0.075),
+      box.y + box.height * (step % 2 === 0 ? 0.3 : 0.7),
+      { steps: 4 },
+    );
+  }
+  await mouse.up();
+}
+
+/** The image addresses of the visible images inside the element. */
+async function imageSources(ui: Ui, testId: string): Promise<string[]> {
+  const images = ui.id(testId).locator('img');
+  return images.evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
+}
+
+/** Whether every visible image inside the element has loaded with real pixels. */
+async function imagesDrawn(ui: Ui, testId: string): Promise<boolean> {
+  await ui.see(ui.id(testId).locator('img'));
+  return ui
+    .id(testId)
+    .locator('img')
+    .evaluateAll((nodes) =>
+      nodes.every((node) => {
+        const image = node as HTMLImageElement;
+        return image.complete && image.naturalWidth > 0;
+      }),
+    );
+}
+
+async function choosePhoto(ui: Ui, testId: string): Promise<void> {
+  const chooser = ui.page.waitForEvent('filechooser');
+  await ui.tap(ui.id(testId));
+  const png = makePng(320, 240, [40, 120, 200]);
+  await (await chooser).setFiles({ name: 'plant.png', mimeType: 'image/png', buffer: png });
+}
+
+appSuite('forms', {}, (flow) => {
+  flow('every field type is filled in, kept in a draft, resumed and submitted', async (ui) => {
+    await openForms(ui);
+    await ui.snap('forms-list');
+    await ui.tap(ui.text(FORM));
+    await ui.seeText('Draft Submissions');
+    await ui.seeText('No Draft Forms have been created');
+    await ui.tap(ui.id('forms.create'));
+
+    // The empty barcode field opens the scanner first; in the browser the code is typed.
+    await ui.seeText(FORM.toUpperCase());
+    await ui.tap(ui.id('scanner.mode'));
+    await ui.id('scanner.input').click();
+    await ui.page.keyboard.type('PLANT-042');
+    await ui.snap('scanner-manual');
+    await ui.tap(ui.id('scanner.submit'));
+
+    await ui.seeText('Riverside Quarter');
+    assert.equal(await ui.id('form.plant_tag').inputValue(), 'PLANT-042');
+    await ui.id('form.operator_name').click();
+    await ui.page.keyboard.type('Jo Carter');
+
+    // A rule: the MEWP option shows its follow-up field.
+    assert.equal(await ui.id('form.harness_anchor').count(), 0);
+    await ui.tap(ui.id('form.plant_type.option.mewp'));
+    await ui.id('form.harness_anchor').click();
+    await ui.page.keyboard.type('Sam Patel');
+
+    // The date starts as today; pick the first of the month through the date input.
+    await ui.tap(ui.id('form.check_date'));
+    const input = await ui.see(ui.id('datePicker.input'));
+    await input.fill('2026-03-01');
+    await ui.tap(ui.id('datePicker.confirm'));
+    await ui.see(ui.idWithText('form.check_date', '01/03/2026'));
+
+    await ui.id('form.plant_location').selectOption({ index: 1 });
+
+    await ui.tap(ui.id('form.checks_done.option.fluids'));
+    await ui.tap(ui.id('form.checks_done.option.damage'));
+    await ui.id('form.damage_notes').click();
+    await ui.page.keyboard.type('Dent in the bucket');
+
+    // A photo through the file chooser, marked with one brush stroke.
+    await choosePhoto(ui, 'form.damage_photos.gallery');
+    await ui.see(ui.id('photoEditor.canvas'));
+    await ui.tap(ui.id('photoEditor.colour.Yellow'));
+    await drawOn(ui, 'photoEditor.canvas');
+    await ui.snap('photo-editor');
+    await ui.tap(ui.id('photoEditor.done'));
+    await ui.see(ui.id('form.damage_photos.image.open'));
+    // The multi-image field offers a second slot after the first photo.
+    await ui.see(ui.id('form.damage_photos.1.gallery'));
+
+    await ui.tap(ui.id('form.fit_for_use.option.yes'));
+    await ui.tap(ui.id('form.operator_signature.open'));
+    await drawOn(ui, 'form.operator_signature.pad.canvas');
+    await ui.snap('signature-pad');
+    await ui.tap(ui.id('form.operator_signature.pad.save'));
+    await ui.see(ui.id('form.operator_signature.image'));
+    assert.ok(await imagesDrawn(ui, 'form.damage_photos.image.open'));
+    assert.ok(await imagesDrawn(ui, 'form.operator_signature.image'));
+    await ui.snap('form-filled');
+
+    await ui.tap(ui.id('form.saveDraft'));
+    await ui.see(ui.id('alert.title'));
+    assert.equal(plain(await ui.id('alert.message').innerText()), 'Form Submission Success');
+    await ui.tap(ui.id('alert.button.OK'));
+
+    // The draft is listed; resuming it puts every answer back in place.
+    await ui.seeText('Draft Submissions');
+    const draft = ui.page.locator('[data-testid^="drafts.card."]').filter({ visible: true });
+    await ui.see(draft);
+    await ui.snap('draft-list');
+    await ui.tap(draft);
+    await ui.seeText('Riverside Quarter');
+    assert.equal(await ui.id('form.plant_tag').inputValue(), 'PLANT-042');
+    assert.equal(await ui.id('form.operator_name').inputValue(), 'Jo Carter');
+    assert.equal(await ui.id('form.harness_anchor').inputValue(), 'Sam Patel');
+    await ui.see(ui.idWithText('form.check_date', '01/03/2026'));
+    assert.equal(await ui.id('form.damage_notes').inputValue(), 'Dent in the bucket');
+    assert.ok(await imagesDrawn(ui, 'form.damage_photos.image.open'));
+    await ui.see(ui.id('form.damage_photos.1.gallery'));
+    assert.ok(await imagesDrawn(ui, 'form.operator_signature.image'));
+    const location = await ui.id('form.plant_location').inputValue();
+    assert.notEqual(location, 'Select Location...');
+    await ui.snap('draft-resumed');
+
+    await ui.tap(ui.id('form.submit'));
+    await ui.see(ui.id('alert.title'));
+    await ui.tap(ui.id('alert.button.OK'));
+
+    // Now it is a completed submission, drafts are empty again, and the viewer shows its images.
+    await ui.seeText('No Draft Forms have been created');
+    const completed = ui.page.locator('[data-testid^="completed.card."]').filter({ visible: true });
+    await ui.tap(completed.first());
+    await ui.seeText('Submission Details');
+    await ui.seeText('Dent in the bucket');
+    await ui.seeText('PLANT-042');
+    await ui.seeText('01/03/2026');
+    await ui.seeText('Mobile elevating work platform');
+    const photos = await imageSources(ui, 'submission.scroll');
+    assert.ok(photos.length >= 1, 'the viewer shows the photo');
+    assert.ok(await imagesDrawn(ui, 'submission.scroll'));
+    await ui.snap('viewer');
+  });
+});

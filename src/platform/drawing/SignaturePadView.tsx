@@ -1,0 +1,90 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import type { SignaturePadProps } from '../signaturePad';
+import { DrawingCanvas, type DrawingCanvasHandle } from './DrawingCanvas';
+
+const STROKE_WIDTH = 3;
+
+/** The drawing canvas without a photo, in one stroke colour, saved as PNG. */
+export function SignaturePadView({
+  height,
+  backgroundColor,
+  strokeColor,
+  buttonTextColor,
+  onSave,
+  testID = 'signaturePad',
+}: SignaturePadProps) {
+  const canvas = useRef<DrawingCanvasHandle>(null);
+  const [width, setWidth] = useState(0);
+  const [saving, setSaving] = useState(false);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  const save = async () => {
+    if (!canvas.current || saving) return;
+    setSaving(true);
+    try {
+      onSave(await canvas.current.flatten({ outputWidth: width, format: 'png', quality: 1 }));
+    } catch {
+      // A failed snapshot keeps the pad as it is, so the user can try again.
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <View>
+      <View onLayout={onLayout} style={{ height }}>
+        {width > 0 ? (
+          <DrawingCanvas
+            ref={canvas}
+            pen={{ color: strokeColor, width: STROKE_WIDTH, hardness: 1 }}
+            width={width}
+            height={height}
+            backgroundColor={backgroundColor}
+            testID={`${testID}.canvas`}
+          />
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        <PadButton
+          label="Reset"
+          color={buttonTextColor}
+          testID={`${testID}.reset`}
+          onPress={() => canvas.current?.clear()}
+        />
+        <PadButton
+          label="Save"
+          color={buttonTextColor}
+          testID={`${testID}.save`}
+          onPress={() => void save()}
+        />
+      </View>
+    </View>
+  );
+}
+
+type ButtonProps = { label: string; color: string; testID: string; onPress: () => void };
+
+function PadButton({ label, color, testID, onPress }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  button: { paddingVertical: 10, paddingHorizontal: 20 },
+  pressed: { opacity: 0.5 },
+  label: { fontSize: 18, fontWeight: 'bold' },
+});
+
+export default SignaturePadView;

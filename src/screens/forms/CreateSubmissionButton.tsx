@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colours, ignoreLongPresses } from '../../ui';
+
+/** The rounded red-outlined button that starts a new submission. */
+export function CreateSubmissionButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Create New Submission"
+      testID="forms.create"
+      onPress={onPress}
+      {...ignoreLongPresses}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.text}>Create New Submission</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    borderWidth: 2,
+    borderColor: colours.TOLVERN_RED,
+    borderRadius: 25,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 15,
+  },
+  pressed: { opacity: 0.5 },
+  text: { color: colours.TOLVERN_RED, fontSize: 18 },
+});

@@ -1,0 +1,236 @@
+import { usePreventRemove } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+
+import { fetchProjectLocations, postForm, updateForm } from '../../api/MainApi';
+import type { ProjectLocation } from '../../api/records';
+import { useAuth } from '../../app/AuthContext';
+import { useLoad } from '../../app/hooks';
+import type { FormRoutesParamList } from '../../app/navigation';
+import { buildSubmissionEntries, isFormSubmittable } from '../../forms/engine';
+import { showAlert } from '../../platform/alert';
+import { pickImage as pickFromSource, type ImageSourceKind } from '../../platform/imageSource';
+import { PhotoEditor, type EditablePhoto, type FlatImage } from '../../platform/photoEditor';
+import { GradientBackground, ScreenScroll, Spacer, TitleText } from '../../ui';
+import { FieldWidget } from './fields/FieldWidget';
+import { BarcodeScannerView } from './fields/BarcodeScannerView';
+import { FormErrorNotice } from './FormErrorNotice';
+import { applyInput } from './formAnswers';
+import { FormFooter } from './FormFooter';
+import { FormHeaderBar } from './FormHeaderBar';
+import { openForm } from './openForm';
+import { FORM_PHOTO_EDITOR } from './photoEditorConfig';
+
+type Props = NativeStackScreenProps<FormRoutesParamList, 'FormScreen'>;
+
+/** Who the scanner writes into: the field that opened it, or the first one when it opened by itself. */
+type ScannerTarget = { position: number; openedByField: boolean };
+
+type Editing = { photo: EditablePhoto; position: number; multiple: boolean };
+
+const PHOTO_QUALITY = 0.7;
+
+/** Fills in one form for one project and sends it as a draft or a final submission. */
+export function FormScreen({ route, navigation }: Props) {
+  const { form, project, formStatus, barcode, draftAnswers, submissionId, locations } =
+    route.params;
+  const { userToken } = useAuth();
+  const [opened] = useState(() => openForm(form.data, draftAnswers, barcode));
+  const { rules } = opened;
+  const [formResponseArray, setFormResponseArray] = useState(opened.list);
+  const [scanner, setScanner] = useState<ScannerTarget | null>(
+    opened.scanFirst === null ? null : { position: opened.scanFirst, openedByField: false },
+  );
+  const [fetchedLocations, setFetchedLocations] = useState<ProjectLocation[] | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const [editing, setEditing] = useState<Editing | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const draftsAllowed = formStatus === 'new' || formStatus === 'draft' || form.allow_drafts === 1;
+  const shownLocations = locations ?? fetchedLocations;
+
+  useLoad(async (isCurrent) => {
+    if (locations !== undefined && locations !== null) return;
+    const answer = await fetchProjectLocations(userToken, project.id);
+    if (isCurrent() && answer && Array.isArray(answer.locations)) {
+      setFetchedLocations(answer.locations);
+    }
+  }, []);
+
+  // Every change applies to the answers as they are then, so quick successive changes all count.
+  const handleNewInput = useCallback(
+    (position: number, value: unknown, multiple?: boolean) =>
+      setFormResponseArray((list) => applyInput(list, rules, position, value, multiple)),
+    [rules],
+  );
+
+  const openScanner = useCallback(
+    (position: number) => setScanner({ position, openedByField: true }),
+    [],
+  );
+
+  const onSuccessfulRead = (code: string) => {
+    if (scanner) handleNewInput(scanner.position, code);
+    setScanner(null);
+  };
+
+  // A scanner opened from a field closes on back; the answers entered so far stay.
+  const scannerFromField = scanner?.openedByField === true;
+  usePreventRemove(scannerFromField, () => setScanner(null));
+  const onBack = () => (scannerFromField ? setScanner(null) : navigation.goBack());
+
+  const pickImage = useCallback(
+    async (source: ImageSourceKind, position: number, multiple: boolean) => {
+      const picked = await pickFromSource(source);
+      if (!picked || !mounted.current) return;
+      setEditing({
+        photo: { uri: picked.uri, width: picked.width, height: picked.height },
+        position,
+        multiple,
+      });
+    },
+    [],
+  );
+  const pickImageFor = useCallback(
+    (source: ImageSourceKind, position: number, multiple: boolean) =>
+      void pickImage(source, position, multiple),
+    [pickImage],
+  );
+
+  const onEdited = (image: FlatImage) => {
+    if (editing) {
+      handleNewInput(
+        editing.position,
+        { encoding: image.base64, extension: image.extension },
+        editing.multiple,
+      );
+    }
+    setEditing(null);
+  };
+
+  const submit = async (sentBarcode: string | null, status: 'draft' | 'complete' | null) => {
+    setSubmitting(true);
+    const userdata = JSON.stringify(buildSubmissionEntries(formResponseArray));
+    const answer =
+      draftAnswers && submissionId !== undefined
+        ? await updateForm(userToken, userdata, submissionId, project.id, sentBarcode, status)
+        : await postForm(userToken, userdata, form.id, project.id, sentBarcode, status);
+    if (!mounted.current) return;
+    setSubmitting(false);
+    if (answer && answer.success === true) {
+      showAlert(String(answer.message ?? '').toUpperCase(), 'Form Submission Success', [
+        { text: 'OK', onPress: () => navigation.goBack() },
+      ]);
+    } else {
+      showAlert('error submitting form', '', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }]);
+    }
+  };
+
+  const submittable = isFormSubmittable(formResponseArray);
+  const onSubmit = () => {
+    if (!submittable) {
+      showAlert('Please fill in all required fields (marked with an asterisk)', '', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK' },
+      ]);
+    } else if (draftsAllowed) {
+      void submit(barcode ?? null, 'complete');
+    } else {
+      void submit(null, null);
+    }
+  };
+
+  const keys = useMemo(() => slotKeys(formResponseArray), [formResponseArray]);
+  const title = form.name.toUpperCase();
+
+  if (scanner) {
+    return (
+      <GradientBackground>
+        <FormHeaderBar
+          title={title}
+          canSaveAsDraft={false}
+          isFormSubmitting={false}
+          qaDraftSubmit={() => undefined}
+          onBack={onBack}
+        />
+        <BarcodeScannerView onSuccessfulRead={onSuccessfulRead} />
+      </GradientBackground>
+    );
+  }
+
+  return (
+    <GradientBackground>
+      <FormHeaderBar
+        title={title}
+        canSaveAsDraft={draftsAllowed}
+        isFormSubmitting={submitting}
+        qaDraftSubmit={() => void submit(barcode ?? null, 'draft')}
+        onBack={onBack}
+      />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScreenScroll testID="form.body">
+          <TitleText>{project.name}</TitleText>
+          {opened.readable ? (
+            <>
+              {formResponseArray.map((entry, position) =>
+                entry.hidden ? null : (
+                  <FieldWidget
+                    key={keys[position]}
+                    testID={`form.${keys[position]}`}
+                    entry={entry}
+                    position={position}
+                    handleNewInput={handleNewInput}
+                    pickImage={pickImageFor}
+                    openScanner={openScanner}
+                    locations={entry.type === 'location' ? shownLocations : undefined}
+                  />
+                ),
+              )}
+              <FormFooter
+                submitting={submitting}
+                submittable={submittable}
+                draftsAllowed={draftsAllowed}
+                onSubmit={onSubmit}
+              />
+            </>
+          ) : (
+            <FormErrorNotice />
+          )}
+          <Spacer />
+        </ScreenScroll>
+      </KeyboardAvoidingView>
+      {editing ? (
+        <PhotoEditor
+          photo={editing.photo}
+          config={FORM_PHOTO_EDITOR}
+          quality={PHOTO_QUALITY}
+          onCancel={() => setEditing(null)}
+          onDone={onEdited}
+        />
+      ) : null}
+    </GradientBackground>
+  );
+}
+
+/** A stable key per entry: its name, and for the slots of a multi-image field their number. */
+function slotKeys(list: readonly { name?: unknown }[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((entry, position) => {
+    const name = typeof entry.name === 'string' ? entry.name : `#${position}`;
+    const count = seen.get(name) ?? 0;
+    seen.set(name, count + 1);
+    return count === 0 ? name : `${name}.${count}`;
+  });
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { SubmissionPage } from '../../api/records';
+import { colours, Icon, ignoreLongPresses, RegularText, type RegularIconName } from '../../ui';
+
+type Props = {
+  page: SubmissionPage;
+  currentPage: number;
+  sendCurrentPage: (page: number) => void;
+  testID: string;
+};
+
+/** First, previous, "n of m", next and last page of a paged list. */
+export function PageNavigator({ page, currentPage, sendCurrentPage, testID }: Props) {
+  const lastPage = page.last_page;
+  const go = (target: number) => {
+    if (target !== currentPage) sendCurrentPage(target);
+  };
+  return (
+    <View style={styles.row}>
+      <PageButton
+        icon="step-backward"
+        label="First page"
+        testID={`${testID}.first`}
+        onPress={() => go(1)}
+      />
+      <PageButton
+        icon="caret-left"
+        label="Previous page"
+        testID={`${testID}.previous`}
+        onPress={() => currentPage > 1 && go(currentPage - 1)}
+      />
+      <RegularText style={styles.text} testID={`${testID}.position`}>
+        {`${currentPage} of ${lastPage}`}
+      </RegularText>
+      <PageButton
+        icon="caret-right"
+        label="Next page"
+        testID={`${testID}.next`}
+        onPress={() => currentPage < lastPage && go(currentPage + 1)}
+      />
+      <PageButton
+        icon="step-forward"
+        label="Last page"
+        testID={`${testID}.last`}
+        onPress={() => go(lastPage)}
+      />
+    </View>
+  );
+}
+
+type ButtonProps = { icon: RegularIconName; label: string; testID: string; onPress: () => void };
+
+function PageButton({ icon, label, testID, onPress }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={8}
+      onPress={onPress}
+      {...ignoreLongPresses}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Icon style="regular" name={icon} size={24} color={colours.TOLVERN_RED} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 15,
+  },
+  button: { padding: 8 },
+  pressed: { opacity: 0.5 },
+  text: { fontSize: 16, color: colours.text_light_black },
+});

@@ -1,0 +1,121 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { fetchFormSubmissions, fetchProjectLocations } from '../../api/MainApi';
+import type { ProjectLocation, SubmissionPage } from '../../api/records';
+import { useAuth } from '../../app/AuthContext';
+import { useLoad } from '../../app/hooks';
+import type { FormRoutesParamList } from '../../app/navigation';
+import {
+  colours,
+  Divider,
+  EmptyListNotice,
+  GradientBackground,
+  LoadingView,
+  RegularText,
+  ScreenHeader,
+  ScreenScroll,
+  SectionHeader,
+  Spacer,
+} from '../../ui';
+import { CreateSubmissionButton } from './CreateSubmissionButton';
+import { PageNavigator } from './PageNavigator';
+import { SubmissionCard } from './SubmissionCard';
+import { useReloads } from './useReloads';
+
+type Props = NativeStackScreenProps<FormRoutesParamList, 'ViewFormSubmissionScreen'>;
+
+/** A form without drafts: "Create New Submission" and every submission, paged. */
+export function ViewFormSubmissionScreen({ route, navigation }: Props) {
+  const { project, form, locations } = route.params;
+  const { userToken } = useAuth();
+  const [page, setPage] = useState(1);
+  const [shown, setShown] = useState<SubmissionPage | undefined>();
+  const [loading, setLoading] = useState(true);
+  const [fetchedLocations, setFetchedLocations] = useState<ProjectLocation[] | null>(null);
+  const { reloads, refresh } = useReloads();
+
+  // On open, on focus, on a pull and on a page change: always the page shown.
+  useLoad(
+    async (isCurrent) => {
+      if (reloads === 0) return;
+      const answer = await fetchFormSubmissions(form.id, project.id, userToken, page);
+      if (!isCurrent()) return;
+      setShown(answer && typeof answer === 'object' ? answer : undefined);
+      setLoading(false);
+    },
+    [reloads, page],
+  );
+  useLoad(
+    async (isCurrent) => {
+      if (reloads === 0 || (locations !== undefined && locations !== null)) return;
+      const answer = await fetchProjectLocations(userToken, project.id);
+      if (isCurrent() && answer && Array.isArray(answer.locations)) {
+        setFetchedLocations(answer.locations);
+      }
+    },
+    [reloads],
+  );
+
+  const theLocations = locations ?? fetchedLocations ?? null;
+  const submissions = shown && Array.isArray(shown.data) ? shown.data : undefined;
+
+  return (
+    <GradientBackground>
+      <ScreenHeader centerText={form.name} />
+      {loading ? (
+        <LoadingView />
+      ) : (
+        <ScreenScroll
+          testID="submissions.scroll"
+          refreshControl={{ ...refresh, caption: 'checking for new submissions' }}
+        >
+          {shown ? (
+            <CreateSubmissionButton
+              onPress={() =>
+                navigation.navigate('FormScreen', { form, project, locations: theLocations })
+              }
+            />
+          ) : null}
+          {submissions && submissions.length > 0 && shown ? (
+            <>
+              <Divider customStyle={styles.divider} />
+              <SectionHeader>Completed Submissions</SectionHeader>
+              {submissions.map((submission) => (
+                <SubmissionCard
+                  key={submission.id}
+                  submission={submission}
+                  testID={`submissions.card.${submission.id}`}
+                  pressed={() =>
+                    navigation.navigate('FormSubmissionScreen', {
+                      form,
+                      submissionObject: submission,
+                      locations: theLocations,
+                    })
+                  }
+                />
+              ))}
+              <PageNavigator
+                page={shown}
+                currentPage={page}
+                sendCurrentPage={setPage}
+                testID="submissions.pages"
+              />
+            </>
+          ) : submissions ? (
+            <EmptyListNotice data="Recent Submissions" />
+          ) : (
+            <RegularText style={styles.error}>Error</RegularText>
+          )}
+          <Spacer />
+        </ScreenScroll>
+      )}
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { borderBottomWidth: 2, marginTop: 15 },
+  error: { color: colours.text_light_black, textAlign: 'center', marginTop: 20 },
+});

@@ -1,0 +1,90 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Fragment, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { fetchAllProjectForms } from '../../api/MainApi';
+import type { FormDefinition } from '../../api/records';
+import { useAuth } from '../../app/AuthContext';
+import { useLoad, usePullToRefresh } from '../../app/hooks';
+import type { FormRoutesParamList } from '../../app/navigation';
+import {
+  colours,
+  Divider,
+  GradientBackground,
+  LoadingView,
+  RegularText,
+  ScreenHeader,
+  ScreenScroll,
+  SectionHeader,
+  SimpleNavCard,
+  Spacer,
+} from '../../ui';
+import { formCategories, type FormCategory } from './formCategories';
+
+type Props = NativeStackScreenProps<FormRoutesParamList, 'ViewFormsScreen'>;
+
+/** A project's forms by category; a form opens its submissions (with drafts when it allows them). */
+export function ViewFormsScreen({ route, navigation }: Props) {
+  const { project } = route.params;
+  const { userToken } = useAuth();
+  const [categories, setCategories] = useState<FormCategory[] | undefined>();
+  const [loading, setLoading] = useState(true);
+  const [reloads, setReloads] = useState(0);
+
+  useLoad(
+    async (isCurrent) => {
+      const answer = await fetchAllProjectForms(project.id, userToken);
+      if (!isCurrent()) return;
+      // A failed load keeps the categories already shown.
+      if (Array.isArray(answer)) setCategories(formCategories(answer));
+      setLoading(false);
+    },
+    [reloads, project.id, userToken],
+  );
+  const refresh = usePullToRefresh(() => setReloads((count) => count + 1));
+
+  const open = (form: FormDefinition) =>
+    navigation.navigate(
+      form.allow_drafts === 1 ? 'ViewDraftFormSubmissionScreen' : 'ViewFormSubmissionScreen',
+      { form, project, locations: null },
+    );
+
+  return (
+    <GradientBackground>
+      <ScreenHeader centerText="FORMS" />
+      {loading ? (
+        <LoadingView />
+      ) : (
+        <ScreenScroll
+          testID="forms.scroll"
+          refreshControl={{ ...refresh, caption: 'checking for new forms' }}
+        >
+          {categories ? (
+            categories.map((category) => (
+              <Fragment key={category.type}>
+                <SectionHeader>{category.title}</SectionHeader>
+                {category.forms.map((form) => (
+                  <SimpleNavCard
+                    key={form.id}
+                    titleText={form.name}
+                    pressed={() => open(form)}
+                    testID={`forms.form.${form.id}`}
+                  />
+                ))}
+                <Divider customStyle={styles.divider} />
+              </Fragment>
+            ))
+          ) : (
+            <RegularText style={styles.error}>Error fetching forms</RegularText>
+          )}
+          <Spacer />
+        </ScreenScroll>
+      )}
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { borderBottomWidth: 2, marginTop: 10 },
+  error: { color: colours.text_light_black, textAlign: 'center', marginTop: 20 },
+});

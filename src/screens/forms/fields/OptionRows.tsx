@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { FieldOption } from '../../../forms/engine';
+import { colours, ignoreLongPresses, RegularText } from '../../../ui';
+
+type Props = {
+  options: readonly FieldOption[];
+  isChosen: (option: FieldOption) => boolean;
+  /** The marker of an option, chosen or not. */
+  marker: (chosen: boolean) => React.ReactNode;
+  onPress: (option: FieldOption) => void;
+  testID: string;
+};
+
+/** One pressable row per option: its marker and its label; rows dim while pressed. */
+export function OptionRows({ options, isChosen, marker, onPress, testID }: Props) {
+  return (
+    <View>
+      {options.map((option, index) => {
+        const chosen = isChosen(option);
+        return (
+          <Pressable
+            key={`${index}:${option.value}`}
+            accessibilityRole="button"
+            accessibilityLabel={option.label ?? option.value}
+            accessibilityState={{ selected: chosen }}
+            testID={`${testID}.option.${option.value}`}
+            onPress={() => onPress(option)}
+            {...ignoreLongPresses}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            {marker(chosen)}
+            <RegularText style={styles.label}>{option.label ?? ''}</RegularText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  pressed: { opacity: 0.5 },
+  label: { marginLeft: 10, fontSize: 16, color: colours.text_light_black, flexShrink: 1 },
+});

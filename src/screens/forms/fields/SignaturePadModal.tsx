@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SignaturePad, type FlatImage } from '../../../platform/signaturePad';
+import { BoldText, colours, Icon, NoticeModal } from '../../../ui';
+
+type Props = {
+  isVisible: boolean;
+  onClose: () => void;
+  onSave: (image: FlatImage) => void;
+  testID: string;
+};
+
+// The pad's own grey (#F3F3F3), the kit's body grey.
+const PAD_BACKGROUND = colours.body_grey;
+
+/** A red panel over the form holding the signature pad; closing it keeps the answer as it was. */
+export function SignaturePadModal({ isVisible, onClose, onSave, testID }: Props) {
+  return (
+    <NoticeModal
+      isVisible={isVisible}
+      onDismissRequest={onClose}
+      panelStyle={styles.panel}
+      testID={testID}
+    >
+      <View style={styles.top}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID={`${testID}.close`}
+          hitSlop={10}
+          onPress={onClose}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Icon style="solid" name="times" size={22} color={colours.on_red_white} />
+        </Pressable>
+        <BoldText style={styles.prompt}>Please write your signature.</BoldText>
+      </View>
+      <View style={styles.pad}>
+        {isVisible ? (
+          <SignaturePad
+            height={220}
+            backgroundColor={PAD_BACKGROUND}
+            strokeColor={colours.status_bar_black}
+            buttonTextColor={colours.on_red_white}
+            onSave={onSave}
+            testID={testID}
+          />
+        ) : null}
+      </View>
+    </NoticeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colours.TOLVERN_RED, alignItems: 'stretch' },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  prompt: { color: colours.on_red_white, fontSize: 16, marginLeft: 15 },
+  pad: { minHeight: 270 },
+  pressed: { opacity: 0.5 },
+});
