@@ -1,9 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
-import { colours, GradientBackground, ScreenHeader } from '../../ui';
+import { BarcodeCamera } from '../../platform/barcodeCamera';
+import { ActionButton, colours, GradientBackground, ScreenHeader } from '../../ui';
 import { ManualBarcodeEntry } from './ManualBarcodeEntry';
 import { RedBandButton } from './RedBandButton';
 import { ScanLookupModal } from './ScanLookupModal';
@@ -25,13 +26,15 @@ const open = (navigation: Navigation, { route, params }: RouteOutcome) =>
   (navigation.push as (name: keyof ScanStackParamList, params: object) => void)(route, params);
 
 /**
- * Takes a code (typed) and leads on by the scan mode. The first code starts the one lookup: any
+ * Takes a code (read by the camera or typed) and leads on by the scan mode. The first code starts the one lookup: any
  * later code is ignored until the lookup's modal is closed or the screen has focus again after
  * the screen it opened.
  */
 export function ScanScreen({ route, navigation }: ScanScreenProps<'Scan'>) {
   const { userLocation, pickerArray, scanMode } = route.params;
   const { userToken } = useAuth();
+  const focused = useIsFocused();
+  const [cameraMode, setCameraMode] = useState(true);
   const [typedText, setTypedText] = useState('');
   const [code, setCode] = useState('');
   const [lookupVisible, setLookupVisible] = useState(false);
@@ -91,10 +94,28 @@ export function ScanScreen({ route, navigation }: ScanScreenProps<'Scan'>) {
           errorText={errorText}
           onClose={closeLookup}
         />
-        <ManualBarcodeEntry
-          text={typedText}
-          onChangeText={setTypedText}
-          onSubmit={() => void lookUp(typedText)}
+        {cameraMode ? (
+          <View style={styles.camera}>
+            {/* The camera is released while another screen of the stack lies on top. */}
+            {focused ? (
+              <BarcodeCamera
+                onRead={(read) => void lookUp(read)}
+                textColour={colours.text_light_black}
+                testID="scan.camera"
+              />
+            ) : null}
+          </View>
+        ) : (
+          <ManualBarcodeEntry
+            text={typedText}
+            onChangeText={setTypedText}
+            onSubmit={() => void lookUp(typedText)}
+          />
+        )}
+        <ActionButton
+          buttonText={cameraMode ? 'Manually Enter Barcode' : 'Scan Barcode'}
+          onPress={() => setCameraMode((camera) => !camera)}
+          testID="scan.modeSwitch"
         />
         {scanMode === 'qa' ? (
           <RedBandButton
@@ -110,4 +131,5 @@ export function ScanScreen({ route, navigation }: ScanScreenProps<'Scan'>) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colours.body_grey },
+  camera: { flex: 1, justifyContent: 'center' },
 });

@@ -1,13 +1,7 @@
 import { fetchFormSubmissions, fetchSubmissionById } from '../../../api/MainApi';
-import type {
-  DraftAnswer,
-  FormSubmission,
-  Project,
-  ProjectLocation,
-  ProjectReference,
-  QAForm,
-} from '../../../api/records';
+import type { Project, ProjectLocation, ProjectReference, QAForm } from '../../../api/records';
 import type { Token } from '../../../api/request';
+import { draftAnswersOf } from '../../forms/draftAnswersOf';
 import type { ScanStackParamList } from '../scanRoutes';
 
 export type QAChoice =
@@ -22,19 +16,6 @@ type Context = {
   locations: ProjectLocation[] | null;
   token: Token;
 };
-
-/** One answer per stored entry, each holding only that entry's `userData`. */
-function draftAnswersOf(submission: FormSubmission): DraftAnswer[] {
-  try {
-    const entries: unknown = JSON.parse(submission.user_data);
-    if (!Array.isArray(entries)) return [];
-    return entries.map((entry: { userData?: DraftAnswer['userData'] } | null) => ({
-      userData: entry?.userData,
-    }));
-  } catch {
-    return [];
-  }
-}
 
 /**
  * Where choosing a QA form for a barcode leads: a new form, the draft begun (posted anew when it
@@ -58,7 +39,7 @@ export async function chooseQAForm(
         project: formProject,
         formStatus: 'draft',
         barcode,
-        draftAnswers: latest ? draftAnswersOf(latest) : [],
+        draftAnswers: (latest && draftAnswersOf(latest)) || [],
         // Without a submission the form screen saves the draft as a new one.
         submissionId: latest?.id,
         locations,
