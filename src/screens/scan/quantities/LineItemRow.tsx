@@ -18,7 +18,7 @@ export function LineItemRow({ line, onEdit, testID }: Props) {
         {...ignoreLongPresses}
         style={styles.cell}
       >
-        <RegularText style={styles.quantity}>
+        <RegularText style={styles.quantity} testID={testID ? `${testID}.total` : undefined}>
           {line.total === 0 ? '--' : String(line.total)}
         </RegularText>
       </Pressable>

@@ -34,9 +34,10 @@ export function paramsShown(text: unknown): unknown {
 }
 
 /**
- * Waits until `check` passes once a dialog has been closed: its hide animation runs on real
- * timers, and what it starts when it ends (a navigation) can take a while on a busy machine.
+ * Waits until `holds` answers true once a dialog has been closed: its hide animation runs on real
+ * timers, and what it starts when it ends (a navigation) can take a while on a busy machine. A
+ * predicate rather than an assertion, so that no element tree is printed on every try.
  */
-export function afterModalHides(check: () => void) {
-  return waitFor(check, { timeout: 10000 });
+export function afterModalHides(holds: () => boolean) {
+  return waitFor(() => expect(holds()).toBe(true), { timeout: 10000 });
 }
