@@ -245,6 +245,9 @@ describe('ScanScreen in modes "quantity" and "qa"', () => {
   });
 
   it('"Don\'t have a Barcode?" appears only in mode "qa" and opens the project choice', async () => {
+    renderScan('quantity');
+    expect(screen.queryByText("Don't have a Barcode?")).toBeNull();
+    screen.unmount();
     renderScan('qa');
     fireEvent.press(screen.getByText("Don't have a Barcode?"));
     expect(await screen.findByTestId('route.ProjectSelectionScreen')).toBeOnTheScreen();

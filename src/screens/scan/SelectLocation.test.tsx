@@ -53,7 +53,7 @@ describe('SelectLocation', () => {
     expect(params.pickerArray).toHaveLength(3);
   });
 
-  it('disables the mode buttons until a location is chosen, and again for the placeholder', async () => {
+  it('disables the mode buttons until a location is chosen by hand', async () => {
     const picker = await renderWith({ error: { code: 1, message: 'denied' } });
     const modes = ['status', 'quantity', 'qa'].map((mode) =>
       screen.getByTestId(`selectLocation.mode.${mode}`),

@@ -99,6 +99,7 @@ export function SelectLocation({ navigation }: ScanScreenProps<'SelectLocation'>
         current = false;
       };
       // A retry (attempt) runs the load again while the screen stays focused.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [attempt, userToken, locate]),
   );
 
