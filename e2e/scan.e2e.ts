@@ -54,13 +54,35 @@ async function submitCode(ui: Ui, code: string): Promise<void> {
   await ui.tap(ui.id('scan.manual.submit'));
 }
 
+/**
+ * Waits until a dialog has faded out completely: while it fades, its backdrop still lies over the
+ * screen and takes the presses meant for what is below.
+ */
+function dialogGone(ui: Ui, testId: string): Promise<void> {
+  return ui.page.getByTestId(testId).waitFor({ state: 'detached' });
+}
+
+/** Submits a code that leads to another screen, and waits for that screen's header. */
+async function openByCode(ui: Ui, code: string, header: string): Promise<void> {
+  await submitCode(ui, code);
+  await ui.seeText(header);
+  await dialogGone(ui, 'scanLookup');
+}
+
+/** The visible card of a QA list (prefix "qaSelection", "projectSelection" or "qaForms"). */
+function card(ui: Ui, prefix: string, title: string) {
+  return ui.page
+    .locator(`[data-testid^="${prefix}.card."]`)
+    .filter({ visible: true, hasText: title });
+}
+
 async function lookupError(ui: Ui): Promise<string> {
   return plain(await (await ui.see(ui.id('scanLookup.error'))).innerText());
 }
 
 async function closeLookup(ui: Ui): Promise<void> {
   await ui.tap(ui.id('scanLookup.close'));
-  await ui.gone(ui.id('scanLookup.error'));
+  await dialogGone(ui, 'scanLookup');
 }
 
 appSuite('scan', {}, (flow) => {
@@ -75,8 +97,7 @@ appSuite('scan', {}, (flow) => {
 
     await startScan(ui, 'status', 'UPDATE STATUS');
     await ui.snap('scanner-manual');
-    await submitCode(ui, 'FAB-0001');
-    await ui.seeText('STATUS 1');
+    await openByCode(ui, 'FAB-0001', 'STATUS 1');
     assert.equal(plain(await ui.id('status.current').innerText()), '1 - Pre-Fabrication');
     assert.equal(plain(await ui.id('status.new').innerText()), '2 - Fabrication');
     await ui.snap('status-1');
@@ -88,12 +109,14 @@ appSuite('scan', {}, (flow) => {
     );
     await ui.snap('status-updated');
     await ui.tap(ui.id('statusUpdate.close'));
+    await dialogGone(ui, 'statusUpdate');
 
     // Back on the scanner with the code still typed: a second scan finds the new status.
     await ui.seeText('UPDATE STATUS');
     assert.equal(await ui.id('scan.manual.input').inputValue(), 'FAB-0001');
     await ui.tap(ui.id('scan.manual.submit'));
     await ui.seeText('STATUS 2');
+    await dialogGone(ui, 'scanLookup');
     await ui.seeText('FABRICATION');
     await ui.see(ui.idWithText('status.submit', 'SUBMIT'));
     await ui.seeText(/Please Select Location/);
@@ -121,8 +144,7 @@ appSuite('scan', {}, (flow) => {
       ['FAB-0006', 'STATUS 6', 'Where are you storing this item?'],
     ];
     for (const [code, header, shown] of screens) {
-      await submitCode(ui, code);
-      await ui.seeText(header);
+      await openByCode(ui, code, header);
       await ui.seeText(shown);
       await ui.snap(header.toLowerCase().replace(' ', '-'));
       await ui.tap(ui.id('header.back'));
@@ -130,8 +152,7 @@ appSuite('scan', {}, (flow) => {
     }
 
     // One typed space is a storage place.
-    await submitCode(ui, 'FAB-0006');
-    await ui.seeText('STATUS 6');
+    await openByCode(ui, 'FAB-0006', 'STATUS 6');
     await ui.typeInto(ui.id('status.storageLocation'), 'Laydown bay 3');
     await ui.tap(ui.id('status.submit'));
     await ui.seeText('Fabrication Updated');
@@ -140,14 +161,14 @@ appSuite('scan', {}, (flow) => {
       'FAB-0006  Moved to Status 7 - Stored On Site',
     );
     await ui.tap(ui.id('statusUpdate.close'));
+    await dialogGone(ui, 'statusUpdate');
     await ui.seeText('UPDATE STATUS');
   });
 
   flow('an item is installed with a photo chosen through the file chooser', async (ui) => {
     await openScanTab(ui);
     await startScan(ui, 'status', 'UPDATE STATUS');
-    await submitCode(ui, 'FAB-0007');
-    await ui.seeText('STATUS 7');
+    await openByCode(ui, 'FAB-0007', 'STATUS 7');
     await ui.seeText(/Confirm Item Installed and Include Evidence/);
     await ui.tap(ui.id('status.installed'));
     const chooser = ui.page.waitForEvent('filechooser');
@@ -165,6 +186,7 @@ appSuite('scan', {}, (flow) => {
     );
     await ui.snap('installed');
     await ui.tap(ui.id('statusUpdate.close'));
+    await dialogGone(ui, 'statusUpdate');
     await ui.seeText('UPDATE STATUS');
     await ui.tap(ui.id('scan.manual.submit'));
     assert.equal(await lookupError(ui), 'This item is already status 8 - installed');
@@ -177,8 +199,7 @@ appSuite('scan', {}, (flow) => {
     assert.equal(await lookupError(ui), 'this delivery has already been processed');
     await closeLookup(ui);
 
-    await submitCode(ui, 'DN-10001');
-    await ui.seeText('QUANTITIES');
+    await openByCode(ui, 'DN-10001', 'QUANTITIES');
     await ui.seeText('UB 305x165x40 beams');
     assert.equal(plain(await ui.id('quantities.line.0.total').innerText()), '--');
     await ui.tap(ui.id('quantities.line.0.quantity'));
@@ -188,6 +209,7 @@ appSuite('scan', {}, (flow) => {
     assert.equal(plain(await ui.id('quantityModal.quantity').innerText()), '2');
     await ui.snap('quantity-modal');
     await ui.tap(ui.id('quantityModal.close'));
+    await dialogGone(ui, 'quantityModal');
     await ui.see(ui.idWithText('quantities.line.0.total', '2'));
     await ui.snap('quantities');
     await ui.tap(ui.id('quantities.submit'));
@@ -198,6 +220,7 @@ appSuite('scan', {}, (flow) => {
     );
     await ui.snap('delivery-submitted');
     await ui.tap(ui.id('deliverySubmit.close'));
+    await dialogGone(ui, 'deliverySubmit');
 
     await ui.seeText('QUANTITY INPUT');
     await submitCode(ui, 'DN-10001');
@@ -207,19 +230,18 @@ appSuite('scan', {}, (flow) => {
   flow('QA forms open from a barcode and from "Don\'t have a Barcode?"', async (ui) => {
     await openScanTab(ui);
     await startScan(ui, 'qa', 'QA RETRIEVAL');
-    await submitCode(ui, 'FAB-0003');
-    await ui.seeText('QA Selection');
+    await openByCode(ui, 'FAB-0003', 'QA Selection');
     await ui.seeText('Steel Frame QA Check');
     await ui.snap('qa-selection');
 
     // Completed for this item: the submission opens for reading.
-    await ui.tap(ui.text('Steel Frame QA Check'));
-    await ui.see(ui.idWithText('submission.by', 'Submitted By:Alex Morgan'));
+    await ui.tap(card(ui, 'qaSelection', 'Steel Frame QA Check'));
+    await ui.see(ui.id('submission.by').filter({ hasText: 'Alex Morgan' }));
     await ui.snap('qa-completed');
     await ui.tap(ui.id('header.back'));
 
     // Not begun for this item: a new form, with the scanned barcode filled in.
-    await ui.tap(ui.text('Fire Stopping QA'));
+    await ui.tap(card(ui, 'qaSelection', 'Fire Stopping QA'));
     await ui.see(ui.id('form.body'));
     assert.equal(await ui.id('form.item_barcode').inputValue(), 'FAB-0003');
     await ui.snap('qa-new-form');
@@ -230,11 +252,11 @@ appSuite('scan', {}, (flow) => {
     await ui.seeText('QA RETRIEVAL');
     await ui.tap(ui.text("Don't have a Barcode?"));
     await ui.seeText('Select a Project');
-    await ui.tap(ui.text('Riverside Quarter'));
+    await ui.tap(card(ui, 'projectSelection', 'Riverside Quarter'));
     await ui.seeText('Select a QA Form');
     await ui.seeText('Cladding Installation QA');
     await ui.snap('qa-project-forms');
-    await ui.tap(ui.text('Handover Snagging QA'));
+    await ui.tap(card(ui, 'qaForms', 'Handover Snagging QA'));
     await ui.seeText('Draft Submissions');
     await ui.snap('qa-drafts');
   });
