@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { submitDelivery } from '../../../api/MainApi';
 import { useAuth } from '../../../app/AuthContext';
@@ -98,11 +98,13 @@ export function QuantityInput({ route, navigation }: ScanScreenProps<'QuantityIn
             testID={`quantities.line.${index}`}
           />
         ))}
-        <ActionButton
-          buttonText="SUBMIT"
-          onPress={() => void submit()}
-          testID="quantities.submit"
-        />
+        <View style={styles.submit}>
+          <ActionButton
+            buttonText="SUBMIT"
+            onPress={() => void submit()}
+            testID="quantities.submit"
+          />
+        </View>
         <Spacer />
       </ScrollView>
     </GradientBackground>
@@ -112,4 +114,5 @@ export function QuantityInput({ route, navigation }: ScanScreenProps<'QuantityIn
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colours.body_grey },
   content: { paddingHorizontal: 20, paddingTop: 10 },
+  submit: { marginTop: 30 },
 });

@@ -17,7 +17,6 @@ type Props = {
   heading?: string;
   middleText: string;
   uploading?: boolean;
-  scrolls?: boolean;
   /** Shows the confirmation text above "SUBMIT". */
   confirm?: boolean;
   submitDisabled: boolean;
@@ -43,7 +42,6 @@ export function StatusScreenFrame({
   heading,
   middleText,
   uploading,
-  scrolls,
   confirm,
   submitDisabled,
   errorText,
@@ -86,7 +84,7 @@ export function StatusScreenFrame({
   return (
     <GradientBackground>
       <TwoLineHeader topText={topText} bottomText={bottomText} />
-      <StatusScreenBody scrolls={scrolls}>
+      <StatusScreenBody>
         <StatusUpdateModal
           isVisible={visible}
           heading={heading}

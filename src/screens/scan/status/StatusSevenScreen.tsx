@@ -47,7 +47,6 @@ export function StatusSevenScreen({ route }: ScanScreenProps<'StatusSeven'>) {
       heading={UPDATED_HEADING}
       middleText=" Moved to Status 8 - Installed"
       uploading
-      scrolls
       submitDisabled={!installed || !photoUri}
       errorText="Confirm Item Installed and Include Evidence"
       send={send}
