@@ -259,5 +259,9 @@ appSuite('scan', {}, (flow) => {
     await ui.tap(card(ui, 'qaForms', 'Handover Snagging QA'));
     await ui.seeText('Draft Submissions');
     await ui.snap('qa-drafts');
+    await ui.tap(ui.id('forms.create'));
+    await ui.see(ui.id('form.body'));
+    await ui.seeText('Riverside Quarter');
+    await ui.snap('qa-project-form');
   });
 });
