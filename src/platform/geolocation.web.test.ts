@@ -28,7 +28,10 @@ afterAll(() => {
 
 describe('getCurrentPosition (browser)', () => {
   it('hands the options to the browser and reads the fix', async () => {
-    const getCurrent = jest.fn((done) => done({ coords: { latitude: 51.9, longitude: -2.2 } }));
+    const getCurrent = jest.fn(
+      (done: (fix: object) => void, _fail: unknown, _options: PositionOptions) =>
+        done({ coords: { latitude: 51.9, longitude: -2.2 } }),
+    );
     installGeolocation(getCurrent);
     await expect(getCurrentPosition(options)).resolves.toEqual({
       position: { latitude: 51.9, longitude: -2.2 },
