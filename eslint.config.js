@@ -6,11 +6,19 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.data/*', 'e2e/artifacts/*', 'public/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      '.data/*',
+      'e2e/artifacts/*',
+      'public/*',
+      '.tmp/*',
+    ],
   },
   {
     // Node programs: the reference server, the browser test harness and the scripts around them.
-    files: ['server/**', 'e2e/**', 'scripts/**', '.ci/**'],
+    files: ['server/**', 'e2e/**', 'scripts/**', '.ci/**', 'bench/**/*.js'],
     languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },

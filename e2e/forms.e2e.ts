@@ -1,6 +1,7 @@
 // Forms: filling in every field type, saving a draft, resuming it and submitting it as final.
 import assert from 'node:assert/strict';
 
+import { largeForm, median } from '../bench/largeForm';
 import { makePng } from '../server/seed/documents';
 import { users } from './support/demo';
 import { projectCard, signInToProjects } from './support/projects';
@@ -51,6 +52,34 @@ async function imagesDrawn(ui: Ui, testId: string): Promise<boolean> {
         return image.complete && image.naturalWidth > 0;
       }),
     );
+}
+
+/**
+ * Milliseconds from the press (its pointerdown, in the page) to the first frame drawn after an
+ * element with the testID `appears` is in the page.
+ */
+async function pressToFrame(ui: Ui, press: () => Promise<void>, appears: string): Promise<number> {
+  await ui.page.evaluate((testId) => {
+    const state = window as unknown as { pressStart?: number; pressMs?: number };
+    state.pressStart = undefined;
+    state.pressMs = undefined;
+    addEventListener('pointerdown', () => (state.pressStart = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (state.pressStart === undefined) return;
+      if (!document.querySelector(`[data-testid="${testId}"]`)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (state.pressMs = performance.now() - (state.pressStart ?? 0)));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  }, appears);
+  await press();
+  const measured = await ui.page.waitForFunction(
+    () => (window as unknown as { pressMs?: number }).pressMs,
+  );
+  return Number(await measured.jsonValue());
 }
 
 async function choosePhoto(ui: Ui, testId: string): Promise<void> {
@@ -145,6 +174,7 @@ appSuite('forms', {}, (flow) => {
     assert.ok(await imagesDrawn(ui, 'form.operator_signature.image'));
     const location = await ui.id('form.plant_location').inputValue();
     assert.notEqual(location, 'Select Location...');
+    await ui.id('form.damage_photos.image.open').scrollIntoViewIfNeeded();
     await ui.snap('draft-resumed');
 
     await ui.tap(ui.id('form.submit'));
@@ -164,5 +194,47 @@ appSuite('forms', {}, (flow) => {
     assert.ok(photos.length >= 1, 'the viewer shows the photo');
     assert.ok(await imagesDrawn(ui, 'submission.scroll'));
     await ui.snap('viewer');
+    await ui.id('submission.scroll').locator('img').first().scrollIntoViewIfNeeded();
+    await ui.snap('viewer-photo');
+  });
+
+  flow('a 500-field form with 100 rules opens and reacts to a choice at once', async (ui) => {
+    // The server has no such form: the forms list and its empty submissions are answered here.
+    const form = {
+      id: 9001,
+      name: 'Large Form',
+      type: 'quality',
+      allow_drafts: 0,
+      data: JSON.stringify(largeForm()),
+    };
+    await ui.page.route('**/api/projects/*/forms/all**', (route) =>
+      route.fulfill({ json: { data: { forms: [form] } } }),
+    );
+    await ui.page.route('**/api/forms/9001/submissions/**', (route) =>
+      route.fulfill({ json: { data: { data: [], last_page: 1 } } }),
+    );
+    await openForms(ui);
+    await ui.tap(ui.text('Large Form'));
+
+    const opens: number[] = [];
+    for (let run = 0; run < 3; run++) {
+      await ui.see(ui.id('forms.create'));
+      opens.push(await pressToFrame(ui, () => ui.id('forms.create').click(), 'form.submit'));
+      if (run < 2) await ui.tap(ui.id('form.back'));
+    }
+
+    const presses: number[] = [];
+    for (let question = 0; question < 9; question++) {
+      const option = ui.id(`form.q${question}.option.no`);
+      presses.push(await pressToFrame(ui, () => option.click(), `form.why${question}`));
+    }
+    await ui.snap('large-form');
+    const figures = {
+      openMedianMs: Math.round(median(opens)),
+      pressToRepaintMedianMs: Math.round(median(presses)),
+    };
+    console.log(`large form in Chromium: ${JSON.stringify(figures)}`);
+    // "Without visible delay": well under the tenth of a second a user notices on a tap.
+    assert.ok(figures.pressToRepaintMedianMs < 100, JSON.stringify(figures));
   });
 });

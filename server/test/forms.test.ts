@@ -45,6 +45,33 @@ async function formNamed(name: string): Promise<Form> {
 
 const ENTRIES = JSON.stringify([{ type: 'text', name: 'permit_number', userData: ['PTW-9001'] }]);
 
+describe('seeded forms', () => {
+  it('include one with drafts that holds all thirteen field types, with rules on every choice type', async () => {
+    const form = (await formNamed('Plant Pre-Use Check')) as Form & { data: string };
+    expect(form.allow_drafts).toBe(1);
+    const fields = JSON.parse(form.data) as { type: string; rules?: string }[];
+    expect(new Set(fields.map((field) => field.type))).toEqual(
+      new Set([
+        'header',
+        'paragraph',
+        'textarea',
+        'text',
+        'checkbox-group',
+        'radio-group',
+        'select',
+        'file',
+        'date',
+        'signature',
+        'button',
+        'barcode',
+        'location',
+      ]),
+    );
+    const ruled = fields.filter((field) => field.rules).map((field) => field.type);
+    expect(ruled.sort()).toEqual(['checkbox-group', 'radio-group', 'select']);
+  });
+});
+
 describe('submission pages', () => {
   it('pages the completed submissions, newest first, with the submitter', async () => {
     const form = await formNamed('Daily Site Inspection');

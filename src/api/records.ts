@@ -221,9 +221,6 @@ export type SubmittedEntry = FormField & {
   userData?: FormAnswer[];
 };
 
-/** The answer of one entry of a saved draft, paired with the fresh answer list by position. */
-export type DraftAnswer = { userData?: SubmittedEntry['userData'] };
-
 export type Submitter = { name: string };
 
 export type FormSubmission = {

@@ -25,7 +25,7 @@ export type ImageSourceOptions = {
 export const PHOTO_OPTIONS: ImageSourceOptions = { maxWidth: 1000, maxHeight: 1000, quality: 0.7 };
 
 /** The scale that fits width × height into the box (1 when it fits already). */
-export function fitScale(width: number, height: number, options: ImageSourceOptions): number {
+function fitScale(width: number, height: number, options: ImageSourceOptions): number {
   if (width <= 0 || height <= 0) return 1;
   return Math.min(1, options.maxWidth / width, options.maxHeight / height);
 }

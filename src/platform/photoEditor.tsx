@@ -32,6 +32,6 @@ export type PhotoEditorProps = {
 
 /** A full-screen brush editor over a photo; the drawing layer loads on first use. */
 export const PhotoEditor = loadOnFirstUse<PhotoEditorProps>(
-  () => import('./drawing/PhotoEditorModal'),
+  () => import('./drawing/drawingPieces').then((pieces) => ({ default: pieces.PhotoEditorModal })),
   { fallback: null },
 );

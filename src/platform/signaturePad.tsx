@@ -16,6 +16,6 @@ export type SignaturePadProps = {
 };
 
 /** A pad to sign on with a "Reset" and a "Save" button; the drawing layer loads on first use. */
-export const SignaturePad = loadOnFirstUse<SignaturePadProps>(
-  () => import('./drawing/SignaturePadView'),
+export const SignaturePad = loadOnFirstUse<SignaturePadProps>(() =>
+  import('./drawing/drawingPieces').then((pieces) => ({ default: pieces.SignaturePadView })),
 );

@@ -73,7 +73,7 @@ export function PhotoEditorModal({ photo, config, quality, onCancel, onDone }: P
             onPress={() => void done()}
           />
         </View>
-        <View style={styles.area} onLayout={onLayout}>
+        <View style={styles.area} onLayout={onLayout} testID="photoEditor.area">
           {photo && fitted.width > 0 ? (
             <DrawingCanvas
               ref={canvas}
@@ -270,5 +270,3 @@ const styles = StyleSheet.create({
   iconButton: { padding: 12 },
   disabled: { opacity: 0.4 },
 });
-
-export default PhotoEditorModal;

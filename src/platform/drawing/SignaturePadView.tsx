@@ -34,7 +34,7 @@ export function SignaturePadView({
 
   return (
     <View>
-      <View onLayout={onLayout} style={{ height }}>
+      <View onLayout={onLayout} style={{ height }} testID={`${testID}.area`}>
         {width > 0 ? (
           <DrawingCanvas
             ref={canvas}
@@ -86,5 +86,3 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   label: { fontSize: 18, fontWeight: 'bold' },
 });
-
-export default SignaturePadView;

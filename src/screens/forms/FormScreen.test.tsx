@@ -1,11 +1,13 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { fetchProjectLocations, postForm, updateForm } from '../../api/MainApi';
-import { renderScreen } from '../../app/testing/renderWithProviders';
+import { renderScreen, renderWithProviders } from '../../app/testing/renderWithProviders';
 import type { DraftAnswer, FormField, SubmittedEntry } from '../../forms/engine';
-import { showAlert, type AlertButton } from '../../platform/alert';
+import { showAlert } from '../../platform/alert';
 import { pickImage } from '../../platform/imageSource';
-import { makeProject } from '../projects/testing/fixtures';
+import { deferred, makeProject } from '../projects/testing/fixtures';
 import { dateText } from './fields/dateText';
 import { FormScreen } from './FormScreen';
 import { fields, makeForm } from './testing/formFixtures';
@@ -50,11 +52,6 @@ function sentEntries(call: jest.Mock): SubmittedEntry[] {
 
 function answerOf(entries: SubmittedEntry[], name: string) {
   return entries.filter((entry) => entry.name === name).map((entry) => entry.userData);
-}
-
-function pressAlertButton(text: string) {
-  const buttons = alerts.mock.calls.at(-1)?.[2] as AlertButton[];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
 describe('rules through the widgets', () => {
@@ -122,6 +119,20 @@ describe('submitting', () => {
     expect(alerts).toHaveBeenLastCalledWith('FORM SUBMITTED', 'Form Submission Success', [
       expect.objectContaining({ text: 'OK' }),
     ]);
+  });
+
+  it('shows busy indicators in the footer and the header until the server answers', async () => {
+    const answer = deferred<{ success: boolean; message: string }>();
+    jest.mocked(postForm).mockReturnValue(answer.promise);
+    open([fields.text('who')]);
+    fireEvent.press(await screen.findByTestId('form.saveDraft'));
+    expect(await screen.findByText('Submitting Form...')).toBeOnTheScreen();
+    expect(screen.getByTestId('form.draftBusy')).toBeOnTheScreen();
+    expect(screen.queryByTestId('form.submit')).toBeNull();
+    await act(async () => answer.resolve({ success: false, message: 'no' }));
+    expect(screen.getByTestId('form.submit')).toBeOnTheScreen();
+    expect(screen.getByTestId('form.saveDraft')).toBeOnTheScreen();
+    expect(alerts).toHaveBeenLastCalledWith('error submitting form', '', expect.any(Array));
   });
 
   it('a resumed draft submitted as final goes to updateForm with its barcode', async () => {
@@ -302,4 +313,30 @@ describe('dates and locations', () => {
     expect(await screen.findByText('Location fields require Zones to function')).toBeOnTheScreen();
     expect(screen.getByText('Please add some Zones to the Project')).toBeOnTheScreen();
   });
+});
+
+it('closes after the success alert is confirmed', async () => {
+  const Stack = createNativeStackNavigator();
+  const form = makeForm([fields.text('who')]);
+  function Before({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+    return <Pressable testID="before.open" onPress={() => navigation.navigate('FormScreen')} />;
+  }
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Before" component={Before as never} />
+      <Stack.Screen
+        name="FormScreen"
+        component={FormScreen as never}
+        initialParams={{ form, project, locations: [] }}
+      />
+    </Stack.Navigator>,
+  );
+  fireEvent.press(await screen.findByTestId('before.open'));
+  fireEvent.press(await screen.findByTestId('form.saveDraft'));
+  await waitFor(() => expect(alerts).toHaveBeenCalled());
+  const [title, message, buttons] = alerts.mock.calls[0];
+  expect([title, message]).toEqual(['FORM SUBMITTED', 'Form Submission Success']);
+  act(() => buttons?.[0].onPress?.());
+  await waitFor(() => expect(screen.queryByTestId('form.body')).toBeNull());
+  expect(screen.getByTestId('before.open')).toBeOnTheScreen();
 });

@@ -1,0 +1,108 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { captureRef } from 'react-native-view-shot';
+
+import { readFileAsBase64 } from '../fileSystem';
+import { PhotoEditorModal } from './PhotoEditorModal';
+import { SignaturePadView } from './SignaturePadView';
+
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+jest.mock('../fileSystem', () => ({ readFileAsBase64: jest.fn() }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(captureRef).mockResolvedValue('file:///cache/snapshot.png');
+  jest.mocked(readFileAsBase64).mockResolvedValue('U0lH');
+});
+
+/** Lays the element out at the given size, as the platform would. */
+function layout(testID: string, width: number, height: number) {
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+}
+
+function stroke(testID: string, points: [number, number][]) {
+  const canvas = screen.getByTestId(testID);
+  const at = ([x, y]: [number, number]) => ({ nativeEvent: { locationX: x, locationY: y } });
+  fireEvent(canvas, 'responderGrant', at(points[0]));
+  points.slice(1).forEach((point) => fireEvent(canvas, 'responderMove', at(point)));
+  fireEvent(canvas, 'responderRelease', at(points.at(-1) ?? points[0]));
+}
+
+it('saves a drawn signature as a PNG snapshot with its base64', async () => {
+  const onSave = jest.fn();
+  render(
+    <SignaturePadView
+      height={200}
+      backgroundColor="#F3F3F3"
+      strokeColor="black"
+      buttonTextColor="white"
+      onSave={onSave}
+      testID="pad"
+    />,
+  );
+  fireEvent(screen.getByTestId('pad.area'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+  });
+  layout('pad.canvas', 300, 200);
+  stroke('pad.canvas', [
+    [10, 10],
+    [50, 60],
+    [90, 20],
+  ]);
+  fireEvent.press(screen.getByTestId('pad.save'));
+  await waitFor(() => expect(onSave).toHaveBeenCalled());
+  expect(onSave).toHaveBeenCalledWith({
+    uri: 'file:///cache/snapshot.png',
+    base64: 'U0lH',
+    extension: 'png',
+  });
+  expect(jest.mocked(captureRef).mock.calls[0][1]).toMatchObject({
+    format: 'png',
+    width: 300,
+    height: 200,
+    result: 'tmpfile',
+  });
+});
+
+it('undoes and redoes strokes and saves the photo at its own size', async () => {
+  const onDone = jest.fn();
+  render(
+    <PhotoEditorModal
+      photo={{ uri: 'file:///photo.jpg', width: 1000, height: 500 }}
+      config={{
+        brushColours: [{ name: 'Red', red: 0.9, green: 0.31, blue: 0.31, alpha: 1 }],
+        brushSize: { max: 0.1, default: 0.02 },
+        brushHardness: { min: 0, max: 1, default: 1 },
+        canvasActions: ['delete', 'undo', 'redo'],
+      }}
+      quality={0.7}
+      onCancel={jest.fn()}
+      onDone={onDone}
+    />,
+  );
+  layout('photoEditor.area', 400, 400);
+  layout('photoEditor.canvas', 400, 200);
+  expect(screen.getByTestId('photoEditor.undo')).toBeDisabled();
+
+  stroke('photoEditor.canvas', [
+    [5, 5],
+    [100, 100],
+  ]);
+  expect(screen.getByTestId('photoEditor.undo')).toBeEnabled();
+  fireEvent.press(screen.getByTestId('photoEditor.undo'));
+  expect(screen.getByTestId('photoEditor.undo')).toBeDisabled();
+  expect(screen.getByTestId('photoEditor.redo')).toBeEnabled();
+  fireEvent.press(screen.getByTestId('photoEditor.redo'));
+  expect(screen.getByTestId('photoEditor.redo')).toBeDisabled();
+
+  fireEvent.press(screen.getByTestId('photoEditor.done'));
+  await waitFor(() => expect(onDone).toHaveBeenCalled());
+  expect(jest.mocked(captureRef).mock.calls[0][1]).toMatchObject({
+    format: 'jpg',
+    quality: 0.7,
+    width: 1000,
+    height: 500,
+  });
+  expect(onDone.mock.calls[0][0].extension).toBe('jpg');
+});
