@@ -130,11 +130,11 @@ export type WarehouseLocation = { id: Id; title: string; location: GeoPoint };
 
 export type FabricationItem = { id: Id; status_id: number };
 
-/** Body of `updateStatus`. */
+/** Body of `updateStatus`: `location` is absent for the move 1 to 2 and null for 7 to 8. */
 export type StatusUpdate = {
   status_id: number;
   fabrication_barcode: string;
-  location: string | null;
+  location?: string | null;
   warehouse_id?: Id;
 };
 
@@ -147,10 +147,10 @@ export type DeliveryNote = {
   [member: string]: unknown;
 };
 
-/** Body of `submitDelivery`. */
+/** Body of `submitDelivery`; the ids travel as the delivery note gave them. */
 export type DeliverySubmission = {
-  delivery_id: Id;
-  items: { line_item_id: Id; total: number }[];
+  delivery_id: Id | string;
+  items: { line_item_id: Id | string; total: number }[];
 };
 
 /** A form of a QA list, with the state of the item's submission of it. */

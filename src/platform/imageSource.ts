@@ -24,6 +24,13 @@ export type ImageSourceOptions = {
 
 export const PHOTO_OPTIONS: ImageSourceOptions = { maxWidth: 1000, maxHeight: 1000, quality: 0.7 };
 
+/** The photo as the camera took it: no size limit, full quality (still saved as JPEG). */
+export const FULL_SIZE_PHOTO: ImageSourceOptions = {
+  maxWidth: Infinity,
+  maxHeight: Infinity,
+  quality: 1,
+};
+
 /** The scale that fits width × height into the box (1 when it fits already). */
 function fitScale(width: number, height: number, options: ImageSourceOptions): number {
   if (width <= 0 || height <= 0) return 1;

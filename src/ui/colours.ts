@@ -12,6 +12,10 @@ export const colours = {
   border_grey: 'rgb(170,170,170)',
   /** The large success check mark. */
   button_green: '#4CD964',
+  /** Icons drawn black on the light bodies and cards: barcodes, status rows, check marks. */
+  icon_black: '#000000',
+  /** The large busy indicators of dialogs. */
+  spinner_grey: '#999999',
   /** Light-grey screen bodies and notice panels. */
   body_grey: 'rgb(243,243,243)',
   /** Cards and notice panels that stand out from the body. */

@@ -1,7 +1,7 @@
 import type { FormDefinition, Id, LabourTeam, Operative, Project } from '../../api/records';
 import type { Token } from '../../api/request';
 import type { LabourStackParamList } from '../../screens/labour/labourNavigation';
-import type { ScanStackParamList } from '../../screens/scan/ScanStack';
+import type { ScanStackParamList } from '../../screens/scan/scanRoutes';
 import type { FormRoutesParamList, ProjectRoutesParamList } from '../navigation';
 import type { ProfileStackParamList } from '../profile/ProfileStack';
 import type { SignInStackParamList } from '../signIn/SignInStack';
@@ -267,8 +267,53 @@ export const allProjectsScreens = {
   ...projectScreens,
 };
 
+const SCAN_TITLES = { status: 'UPDATE STATUS', quantity: 'QUANTITY INPUT', qa: 'QA RETRIEVAL' };
+
+/** A status screen: it works on the item the scanner just looked up. */
+function statusRow<Params extends { barcodeNumber: string }>(status: number): ScreenRow<Params> {
+  return {
+    path: `status/${status}/:barcode`,
+    title: `STATUS ${status}`,
+    ids: ({ barcodeNumber }) => ({ barcode: barcodeNumber }),
+    load: openedFromAnotherScreen<Params>(['barcodeNumber']),
+  };
+}
+
 export const scanScreens: ScreenSection<ScanStackParamList> = {
   SelectLocation: { path: '', title: 'NEW SCAN' },
+  // The scanner and what follows it work on the location and the item chosen before them.
+  Scan: {
+    path: ':mode',
+    title: ({ scanMode }) => scanMode && SCAN_TITLES[scanMode],
+    ids: ({ scanMode }) => ({ mode: scanMode }),
+    load: openedFromAnotherScreen(['userLocation', 'scanMode']),
+  },
+  StatusOne: statusRow(1),
+  StatusTwo: statusRow(2),
+  StatusThree: statusRow(3),
+  StatusFour: statusRow(4),
+  StatusFive: statusRow(5),
+  StatusSix: statusRow(6),
+  StatusSeven: statusRow(7),
+  QuantityInput: {
+    path: 'deliveries/:deliveryNoteId',
+    title: 'QUANTITIES',
+    ids: ({ deliveryNoteId }) => ({ deliveryNoteId }),
+    load: openedFromAnotherScreen(['initialLineItemArray']),
+  },
+  QASelectionScreen: {
+    path: 'qa/:barcode',
+    title: 'QA Selection',
+    ids: ({ barcode }) => ({ barcode }),
+    load: openedFromAnotherScreen(['retrievedForms']),
+  },
+  ProjectSelectionScreen: { path: 'qa-projects', title: 'Select a Project' },
+  NonBarcodeQAFormSelectScreen: {
+    path: 'qa-projects/:projectId',
+    title: 'Select a QA Form',
+    ids: ({ project }) => ({ projectId: project?.id }),
+    load: projectLoad(PROJECT_NOT_FOUND),
+  },
   ...formScreens,
 };
 

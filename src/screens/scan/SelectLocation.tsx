@@ -1,0 +1,163 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fetchWarehouseLocationsArray } from '../../api/MainApi';
+import type { WarehouseLocation } from '../../api/records';
+import { useAuth } from '../../app/AuthContext';
+import { showAlert } from '../../platform/alert';
+import { getCurrentPosition, requestLocationPermission } from '../../platform/geolocation';
+import {
+  colours,
+  GradientBackground,
+  LoadingView,
+  LocationPicker,
+  OutlineButton,
+  RegularText,
+  ScreenHeader,
+} from '../../ui';
+import { createLocationPickerArray, findShortestDistance, type PickerEntry } from './location';
+import { ScanModeButton } from './ScanModeButton';
+import type { ScanLocation, ScanMode, ScanScreenProps } from './scanRoutes';
+
+const POSITION_OPTIONS = { highAccuracy: false, timeoutMs: 20000, maximumAgeMs: 1000 };
+
+const MODES: { mode: ScanMode; label: string; errorText?: string }[] = [
+  { mode: 'status', label: 'Update Status', errorText: 'please select location' },
+  { mode: 'quantity', label: 'Quantity Input' },
+  { mode: 'qa', label: 'QA Retrieval' },
+];
+
+type Phase = 'loading' | 'failed' | 'loaded';
+
+/**
+ * Where the user stands and what the scan is for. The warehouse nearest to the device is
+ * preselected; a list that failed to load is fetched again on a retry or when the tab returns.
+ */
+export function SelectLocation({ navigation }: ScanScreenProps<'SelectLocation'>) {
+  const { userToken } = useAuth();
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [locations, setLocations] = useState<WarehouseLocation[]>([]);
+  const [pickerArray, setPickerArray] = useState<PickerEntry[]>([]);
+  const [selectedTitle, setSelectedTitle] = useState<string | null>(null);
+  const [selected, setSelected] = useState<ScanLocation | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const loaded = useRef(false);
+  const permissionAsked = useRef(false);
+  const positionAsked = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const locate = useCallback(async (list: WarehouseLocation[]) => {
+    const result = await getCurrentPosition(POSITION_OPTIONS);
+    if (!mounted.current) return;
+    if ('error' in result) {
+      showAlert('Error', JSON.stringify(result.error));
+      return;
+    }
+    // A fix replaces a choice made by hand while it was on its way.
+    const nearest = findShortestDistance(result.position, list);
+    if (nearest) {
+      setSelected(nearest);
+      setSelectedTitle(nearest.title);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (loaded.current) return;
+      let current = true;
+      setPhase('loading');
+      void (async () => {
+        if (!permissionAsked.current) {
+          permissionAsked.current = true;
+          await requestLocationPermission();
+        }
+        if (!current) return;
+        const answer = await fetchWarehouseLocationsArray(userToken);
+        if (!current) return;
+        if (!Array.isArray(answer)) {
+          setPhase('failed');
+          return;
+        }
+        loaded.current = true;
+        setLocations(answer);
+        setPickerArray(createLocationPickerArray(answer));
+        setPhase('loaded');
+        if (!positionAsked.current) {
+          positionAsked.current = true;
+          void locate(answer);
+        }
+      })();
+      return () => {
+        current = false;
+      };
+      // A retry (attempt) runs the load again while the screen stays focused.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [attempt, userToken, locate]),
+  );
+
+  const choose = (title: string | null) => {
+    setSelectedTitle(title);
+    setSelected(title === null ? null : (locations.find((entry) => entry.title === title) ?? null));
+  };
+
+  const start = (scanMode: ScanMode) => {
+    if (!selected) return;
+    navigation.navigate('Scan', { userLocation: selected, pickerArray, scanMode });
+  };
+
+  return (
+    <GradientBackground>
+      <ScreenHeader centerText="NEW SCAN" textOnly />
+      {phase === 'loading' ? (
+        <LoadingView />
+      ) : phase === 'failed' ? (
+        <View style={styles.body}>
+          <RegularText style={styles.failure} testID="selectLocation.failed">
+            The warehouse locations could not be loaded.
+          </RegularText>
+          <OutlineButton
+            label="TRY AGAIN"
+            buttonColor={colours.TOLVERN_RED}
+            onPress={() => setAttempt((count) => count + 1)}
+            testID="selectLocation.retry"
+          />
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <LocationPicker
+            locationArray={pickerArray}
+            userLocation={selectedTitle}
+            setLocation={choose}
+            testID="selectLocation.picker"
+          />
+          <View style={styles.buttons}>
+            {MODES.map(({ mode, label, errorText }) => (
+              <ScanModeButton
+                key={mode}
+                label={label}
+                errorText={errorText}
+                disabled={selectedTitle === null}
+                onPress={() => start(mode)}
+                testID={`selectLocation.mode.${mode}`}
+              />
+            ))}
+          </View>
+        </View>
+      )}
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colours.body_grey, padding: 20 },
+  buttons: { marginTop: 'auto' },
+  failure: { fontSize: 18, color: colours.text_light_black, textAlign: 'center', marginBottom: 20 },
+});

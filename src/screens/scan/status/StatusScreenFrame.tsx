@@ -1,0 +1,118 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ActionButton, colours, GradientBackground, RegularText, TwoLineHeader } from '../../../ui';
+import { ScannedBarcodePanel } from './ScannedBarcodePanel';
+import { StatusScreenBody } from './StatusScreenBody';
+import { StatusUpdateModal, type StatusUpdateResult } from './StatusUpdateModal';
+
+type Outcome = Exclude<StatusUpdateResult, { phase: 'pending' }>;
+
+type Props = {
+  barcode: string;
+  topText: string;
+  bottomText: string;
+  /** The modal's heading; absent on the status 5 screen. */
+  heading?: string;
+  middleText: string;
+  uploading?: boolean;
+  /** Shows the confirmation text above "SUBMIT". */
+  confirm?: boolean;
+  submitDisabled: boolean;
+  errorText?: string;
+  /** Sends the change; it resolves with what the modal then reports. */
+  send: () => Promise<Outcome>;
+  /** What the step needs, between the barcode and "SUBMIT". */
+  children: ReactNode;
+};
+
+const CONFIRMATION =
+  'By clicking the Submit button below you confirm that the item with the above barcode should move to the new status';
+
+/**
+ * The screen of one status step. "SUBMIT" opens the result modal at once; once it has hidden,
+ * a success (or a modal left while pending) goes back to the scanner, while a failure keeps the
+ * screen and its input so that the step can be sent again.
+ */
+export function StatusScreenFrame({
+  barcode,
+  topText,
+  bottomText,
+  heading,
+  middleText,
+  uploading,
+  confirm,
+  submitDisabled,
+  errorText,
+  send,
+  children,
+}: Props) {
+  const navigation = useNavigation();
+  const [visible, setVisible] = useState(false);
+  const [result, setResult] = useState<StatusUpdateResult>({ phase: 'pending' });
+  const closedAfterFailure = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    setResult({ phase: 'pending' });
+    setVisible(true);
+    const outcome = await send();
+    if (mounted.current) setResult(outcome);
+  };
+
+  const close = () => {
+    closedAfterFailure.current = result.phase === 'failed';
+    setVisible(false);
+  };
+
+  const hidden = () => {
+    if (closedAfterFailure.current) {
+      setResult({ phase: 'pending' });
+      return;
+    }
+    navigation.goBack();
+  };
+
+  return (
+    <GradientBackground>
+      <TwoLineHeader topText={topText} bottomText={bottomText} />
+      <StatusScreenBody>
+        <StatusUpdateModal
+          isVisible={visible}
+          heading={heading}
+          middleText={middleText}
+          barcode={barcode}
+          uploading={uploading}
+          result={result}
+          onClose={close}
+          onModalHide={hidden}
+        />
+        <ScannedBarcodePanel barcode={barcode} />
+        {children}
+        {confirm ? <RegularText style={styles.confirmation}>{CONFIRMATION}</RegularText> : null}
+        <View style={styles.submit}>
+          <ActionButton
+            buttonText="SUBMIT"
+            buttonDisabled={submitDisabled}
+            errorText={errorText}
+            onPress={() => void submit()}
+            testID="status.submit"
+          />
+        </View>
+      </StatusScreenBody>
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  confirmation: { fontSize: 14, color: colours.text_light_black, marginTop: 20 },
+  submit: { marginTop: 30 },
+});
