@@ -8,8 +8,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The budgets in KB (1,024 bytes) of gzip. Raise one only with a reason in the issue. */
-export const START_BUDGETS_KB = { 'sign-in': 225, 'signed-in': 258 };
+/**
+ * The budgets in KB (1,024 bytes) of gzip. Raise one only with a reason in the issue.
+ * Raised from 225 and 258 when the forms, scan, labour and address work landed: the start now
+ * holds the table of every screen's address (read before the first screen), and the modules that
+ * the split-off Scan, Labour and form chunks share with the tabs (Metro moves those into the
+ * common chunk the page loads at start); a signed-in start no longer carries those screens.
+ */
+export const START_BUDGETS_KB = { 'sign-in': 247, 'signed-in': 266 };
 
 /** Lazily loaded chunks that a start needs before its first screen, by their module's name. */
 const CHUNKS_BEFORE_FIRST_SCREEN = { 'sign-in': [], 'signed-in': ['MainTabs'] };

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useState, type ComponentType } from 'react';
 
 import { fetchUser } from '../../api/AuthApi';
+import { FavouritesStack } from '../../screens/projects/FavouritesStack';
 import { ProjectsStack } from '../../screens/projects/ProjectsStack';
 import { colours } from '../../ui/colours';
 import { fonts } from '../../ui/fonts';
@@ -10,19 +11,8 @@ import { loadOnFirstUse } from '../../ui/loadOnFirstUse';
 import { useAuth } from '../AuthContext';
 import { useLoad } from '../hooks/useLoad';
 import { hasLabourRole } from '../labourRoles';
+import { ProfileStack } from '../profile/ProfileStack';
 import { UserContext, type UserContextValue } from '../UserContext';
-
-// A signed-in start shows All Projects: the other tabs' screens load when a tab is first opened.
-const tabStack = (load: () => Promise<ComponentType<object>>) =>
-  loadOnFirstUse<object>(async () => ({ default: await load() }));
-const FavouritesStack = tabStack(() =>
-  import('../../screens/projects/FavouritesStack').then((m) => m.FavouritesStack),
-);
-const ScanStack = tabStack(() => import('../../screens/scan/ScanStack').then((m) => m.ScanStack));
-const LabourStack = tabStack(() =>
-  import('../../screens/labour/LabourStack').then((m) => m.LabourStack),
-);
-const ProfileStack = tabStack(() => import('../profile/ProfileStack').then((m) => m.ProfileStack));
 
 export type MainTabsParamList = {
   Favourites: undefined;
@@ -33,6 +23,16 @@ export type MainTabsParamList = {
 };
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+// The Scan and Labour tabs' screens load when the tab is first opened. The project stacks stay
+// here: they share their screens, and Metro hands modules that two split-off chunks share to a
+// chunk the page loads at start.
+const ScanStack = loadOnFirstUse<object>(async () => ({
+  default: (await import('../../screens/scan/ScanStack')).ScanStack as ComponentType<object>,
+}));
+const LabourStack = loadOnFirstUse<object>(async () => ({
+  default: (await import('../../screens/labour/LabourStack')).LabourStack as ComponentType<object>,
+}));
 
 // Two of the glyphs are drawn smaller so that they look the same weight as the others.
 const SMALLER = 0.8;

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SubmissionPage } from '../../api/records';
 import { colours, Icon, ignoreLongPresses, RegularText, type RegularIconName } from '../../ui';
+import { MIN_TARGET } from '../../ui/styles';
 
 type Props = {
   page: SubmissionPage;
@@ -57,7 +58,6 @@ function PageButton({ icon, label, testID, onPress }: ButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      hitSlop={8}
       onPress={onPress}
       {...ignoreLongPresses}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -74,7 +74,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: 15,
   },
-  button: { padding: 8 },
+  // A gloved finger's target around the narrow glyph.
+  button: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.5 },
   text: { fontSize: 16, color: colours.text_light_black },
 });

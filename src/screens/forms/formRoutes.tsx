@@ -1,10 +1,23 @@
 import type { FormRoutesParamList } from '../../app/navigation';
 import type { RouteListScreen } from '../../app/routeList';
-import { FormScreen } from './FormScreen';
-import { FormSubmissionScreen } from './FormSubmissionScreen';
-import { ViewDraftFormSubmissionScreen } from './ViewDraftFormSubmissionScreen';
-import { ViewFormsScreen } from './ViewFormsScreen';
-import { ViewFormSubmissionScreen } from './ViewFormSubmissionScreen';
+import { loadOnFirstUse } from '../../ui/loadOnFirstUse';
+
+// The form screens load together the first time one opens: the project, favourites and scan
+// stacks all hold them, and none of those stacks' first screens needs them.
+const screens = () => import('./formScreens');
+const ViewFormsScreen = loadOnFirstUse(async () => ({
+  default: (await screens()).ViewFormsScreen,
+}));
+const ViewFormSubmissionScreen = loadOnFirstUse(async () => ({
+  default: (await screens()).ViewFormSubmissionScreen,
+}));
+const ViewDraftFormSubmissionScreen = loadOnFirstUse(async () => ({
+  default: (await screens()).ViewDraftFormSubmissionScreen,
+}));
+const FormScreen = loadOnFirstUse(async () => ({ default: (await screens()).FormScreen }));
+const FormSubmissionScreen = loadOnFirstUse(async () => ({
+  default: (await screens()).FormSubmissionScreen,
+}));
 
 /**
  * The form screens, registered in the projects, favourites and scan stacks: call it inside a
