@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FieldOption } from '../../../forms/engine';
 import { colours, ignoreLongPresses, RegularText } from '../../../ui';
+import { MIN_TARGET } from '../../../ui/styles';
 
 type Props = {
   options: readonly FieldOption[];
@@ -39,7 +40,8 @@ export function OptionRows({ options, isChosen, marker, onPress, testID }: Props
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // Tall enough for a gloved finger.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: MIN_TARGET },
   pressed: { opacity: 0.5 },
   label: { marginLeft: 10, fontSize: 16, color: colours.text_light_black, flexShrink: 1 },
 });
