@@ -10,7 +10,7 @@ export function CheckBox({ checked, onPress, accessibilityLabel, testID }: Props
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       testID={testID}
       hitSlop={10}
       onPress={onPress}

@@ -10,7 +10,7 @@ export function ReasonRow({ label, ticked, onPress, testID }: Props) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       testID={testID}
       onPress={onPress}
       {...ignoreLongPresses}
