@@ -5,7 +5,7 @@ import { users } from './support/demo';
 import { signInToLabour } from './support/labour';
 import { appSuite } from './support/suite';
 
-type Timings = { work: number[]; frame: number[] };
+type Timings = { work: number[]; frame: number[]; drawn: number[] };
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -23,12 +23,18 @@ appSuite('labour search', { SEED_SCALE: '334' }, (flow) => {
     assert.ok(count >= 10_000, `${count} operatives listed`);
 
     // Capture on the window runs before React's listener on its root, bubbling after it: the
-    // difference is the work of one keystroke (search, render, commit); the second animation
-    // frame after the keystroke is when its result is on the screen.
+    // difference is the work done inside one keystroke. The second animation frame after it is
+    // when that work is on the screen; the last change of the page, when the filtered list is.
     await ui.page.evaluate(() => {
-      const timings: Timings = { work: [], frame: [] };
+      const timings: Timings = { work: [], frame: [], drawn: [] };
       (window as unknown as { timings: Timings }).timings = timings;
       let started = 0;
+      let lastChange = 0;
+      new MutationObserver(() => (lastChange = performance.now())).observe(document.body, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
       window.addEventListener('input', () => (started = performance.now()), true);
       window.addEventListener('input', () => {
         const at = started;
@@ -36,6 +42,8 @@ appSuite('labour search', { SEED_SCALE: '334' }, (flow) => {
         requestAnimationFrame(() =>
           requestAnimationFrame(() => timings.frame.push(performance.now() - at)),
         );
+        // The list follows the text in a deferred render: when did the page last change?
+        setTimeout(() => timings.drawn.push(lastChange - at), 110);
       });
     });
     await search.click();
@@ -55,6 +63,8 @@ appSuite('labour search', { SEED_SCALE: '334' }, (flow) => {
       workMedianMs: round(median(timings.work)),
       workWorstMs: round(Math.max(...timings.work)),
       keystrokeToSecondFrameMedianMs: round(median(timings.frame)),
+      keystrokeToListDrawnMedianMs: round(median(timings.drawn)),
+      keystrokeToListDrawnWorstMs: round(Math.max(...timings.drawn)),
     };
     console.log(`labour search in Chromium: ${JSON.stringify(figures)}`);
     assert.ok(figures.workMedianMs < 16.7, 'a keystroke fits within one frame');
