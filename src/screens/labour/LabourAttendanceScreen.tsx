@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fetchAttendanceTeams } from '../../api/LabourApi';
@@ -75,12 +75,10 @@ export function LabourAttendanceScreen({ navigation }: LabourScreenProps<'Labour
         <LoadingView />
       ) : (
         <ScreenScroll>
-          <Fragment>
-            <SectionHeader>Outstanding Teams Today</SectionHeader>
-            {cards(groups?.outstanding, 'outstanding', 'No teams outstanding today')}
-            <SectionHeader>Completed Teams Today</SectionHeader>
-            {cards(groups?.completed, 'completed', 'No teams completed today')}
-          </Fragment>
+          <SectionHeader>Outstanding Teams Today</SectionHeader>
+          {cards(groups?.outstanding, 'outstanding', 'No teams outstanding today')}
+          <SectionHeader>Completed Teams Today</SectionHeader>
+          {cards(groups?.completed, 'completed', 'No teams completed today')}
           <Spacer />
         </ScreenScroll>
       )}

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { createLabourOperative, updateLabourOperative } from '../../api/LabourApi';
+import { createLabourOperative, deleteDocument, updateLabourOperative } from '../../api/LabourApi';
 import type { Operative } from '../../api/records';
 import { fetchUsersList } from '../../api/UsersApi';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
@@ -197,5 +197,36 @@ describe('LabourOperativeCreateScreen', () => {
     expect(valuesOf(sentParts(jest.mocked(createLabourOperative), 1), 'last_name')).toEqual([
       'Kept',
     ]);
+  });
+
+  it.each([
+    ['a deletion that succeeds removes the document', true, []],
+    ['a failed deletion keeps it', false, ['Certificate']],
+  ])('asks before deleting a stored document: %s', async (_case, succeeds, left) => {
+    jest
+      .mocked(deleteDocument)
+      [succeeds ? 'mockResolvedValue' : 'mockRejectedValue'](
+        succeeds ? undefined : new Error('500'),
+      );
+    const document = {
+      id: 8,
+      name: 'Certificate',
+      category_name: 'Certificate',
+      extension: 'pdf',
+      file_url: 'https://files.test/8',
+    };
+    await openEditor(makeOperative(5, { documents: [document] }));
+    fireEvent.press(screen.getByTestId('labourEditor.document.8.remove'));
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, message]).toEqual([
+      'Are you sure?',
+      'Once deleted this document cannot be restored',
+    ]);
+    expect(deleteDocument).not.toHaveBeenCalled();
+    await act(async () => buttons?.find((button) => button.text === 'Delete')?.onPress?.());
+    expect(deleteDocument).toHaveBeenCalledWith('test-token', 8);
+    await waitFor(() =>
+      expect(screen.queryAllByText('Certificate').map((text) => text.props.children)).toEqual(left),
+    );
   });
 });
