@@ -5,7 +5,7 @@ import { users } from './support/demo';
 import { signInToLabour } from './support/labour';
 import { appSuite } from './support/suite';
 
-type Timings = { work: number[]; frame: number[]; drawn: number[] };
+type Timings = { work: number[]; frame: number[]; shown: number[]; drawn: number[] };
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -26,11 +26,15 @@ appSuite('labour search', { SEED_SCALE: '334' }, (flow) => {
     // difference is the work done inside one keystroke. The second animation frame after it is
     // when that work is on the screen; the last change of the page, when the filtered list is.
     await ui.page.evaluate(() => {
-      const timings: Timings = { work: [], frame: [], drawn: [] };
+      const timings: Timings = { work: [], frame: [], shown: [], drawn: [] };
       (window as unknown as { timings: Timings }).timings = timings;
       let started = 0;
+      let firstChange = 0;
       let lastChange = 0;
-      new MutationObserver(() => (lastChange = performance.now())).observe(document.body, {
+      new MutationObserver(() => {
+        lastChange = performance.now();
+        if (firstChange < started) firstChange = lastChange;
+      }).observe(document.body, {
         childList: true,
         subtree: true,
         characterData: true,
@@ -42,8 +46,15 @@ appSuite('labour search', { SEED_SCALE: '334' }, (flow) => {
         requestAnimationFrame(() =>
           requestAnimationFrame(() => timings.frame.push(performance.now() - at)),
         );
-        // The list follows the text in a deferred render: when did the page last change?
-        setTimeout(() => timings.drawn.push(lastChange - at), 110);
+        // The list follows the text in a deferred render: when did the page first change (the
+        // new rows on the screen) and last change (the list has filled the rows beyond it, in
+        // batches)? A keystroke that leaves the same operatives listed changes nothing and is
+        // not counted.
+        setTimeout(() => {
+          if (lastChange <= at) return;
+          timings.shown.push(firstChange - at);
+          timings.drawn.push(lastChange - at);
+        }, 110);
       });
     });
     await search.click();
@@ -63,6 +74,8 @@ appSuite('labour search', { SEED_SCALE: '334' }, (flow) => {
       workMedianMs: round(median(timings.work)),
       workWorstMs: round(Math.max(...timings.work)),
       keystrokeToSecondFrameMedianMs: round(median(timings.frame)),
+      keystrokesChangingTheList: timings.drawn.length,
+      keystrokeToListShownMedianMs: round(median(timings.shown)),
       keystrokeToListDrawnMedianMs: round(median(timings.drawn)),
       keystrokeToListDrawnWorstMs: round(Math.max(...timings.drawn)),
     };
