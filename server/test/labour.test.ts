@@ -23,7 +23,7 @@ type Team = {
 type Operative = {
   id: number;
   full_name: string;
-  dob: string;
+  dob: string | null;
   user: { id: number; name: string } | null;
   addresses: Record<string, unknown>[];
   email_addresses: { email: string; primary: boolean }[];
@@ -181,6 +181,25 @@ describe('operatives', () => {
       phone_numbers: [],
       documents: [],
     });
+  });
+
+  it('stores no date of birth for an empty part, and a later update sets one', async () => {
+    const form = (dob: string) =>
+      operativeForm([
+        ['first_name', 'No'],
+        ['last_name', 'Birthday'],
+        ['national_insurance_number', ''],
+        ['dob', dob],
+        ['user_id', ''],
+        ['addresses', '[]'],
+        ['email_addresses', '[]'],
+        ['phone_numbers', '[]'],
+      ]);
+    const created = (await (await post('/admin/labour/operatives', form(''))).json())
+      .data as Operative;
+    expect(created.dob).toBeNull();
+    const updated = await post(`/admin/labour/operatives/${created.id}/update`, form('31/12/1985'));
+    expect(((await updated.json()).data as Operative).dob).toBe('31/12/1985');
   });
 
   it('creates with contacts and documents, then updates with the lists replaced', async () => {

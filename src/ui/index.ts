@@ -43,6 +43,8 @@ export { ScreenScroll } from './ScreenScroll';
 export { VirtualList } from './VirtualList';
 export { ActionButton } from './ActionButton';
 export { ZoomableImage } from './ZoomableImage';
+export { ImagePreview } from './ImagePreview';
+export { ImageSourceCards } from './ImageSourceCards';
 export { LocationPicker, type PickerEntry } from './LocationPicker';
 export { NoticeModal } from './NoticeModal';
 export { UnderlineInput } from './UnderlineInput';

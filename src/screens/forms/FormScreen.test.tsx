@@ -8,7 +8,7 @@ import type { DraftAnswer, FormField, SubmittedEntry } from '../../forms/engine'
 import { showAlert } from '../../platform/alert';
 import { pickImage } from '../../platform/imageSource';
 import { deferred, makeProject } from '../projects/testing/fixtures';
-import { dateText } from './fields/dateText';
+import { dateText } from '../../app/dateText';
 import { FormScreen } from './FormScreen';
 import { fields, makeForm } from './testing/formFixtures';
 

@@ -23,7 +23,7 @@ import {
   Spacer,
 } from '../../ui';
 import { CreateSubmissionButton } from './CreateSubmissionButton';
-import { draftAnswersOf } from './draftAnswersOf';
+import { draftAnswersOf } from '../../forms/draftAnswersOf';
 import { PageNavigator } from './PageNavigator';
 import { SubmissionCard } from './SubmissionCard';
 import { useReloads } from './useReloads';

@@ -3,11 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { addressLayout } from '../../app/linking/RecordsFromAddress';
 import { defaultHeaderStyle } from '../../ui/styles';
 import { LabourCardsIndexScreen } from './LabourCardsIndexScreen';
-import { LabourComingScreen } from './LabourComingScreen';
+import { LabourAddressScreen } from './LabourAddressScreen';
+import { LabourAttendanceScreen } from './LabourAttendanceScreen';
+import { LabourAttendanceTeamScreen } from './LabourAttendanceTeamScreen';
+import { LabourCardCreateScreen } from './LabourCardCreateScreen';
+import { LabourEmailScreen } from './LabourEmailScreen';
+import { LabourFileScreen } from './LabourFileScreen';
 import { LabourMenuScreen } from './LabourMenuScreen';
 import type { LabourStackParamList } from './labourNavigation';
+import { LabourOperativeCreateScreen } from './LabourOperativeCreateScreen';
 import { LabourOperativePdfScreen } from './LabourOperativePdfScreen';
 import { LabourOperativesScreen } from './LabourOperativesScreen';
+import { LabourPhoneScreen } from './LabourPhoneScreen';
 import { LabourTeamAssignScreen } from './LabourTeamAssignScreen';
 import { LabourTeamShowScreen } from './LabourTeamShowScreen';
 import { LabourTeamsScreen } from './LabourTeamsScreen';
@@ -28,15 +35,15 @@ export function LabourStack() {
       <Stack.Screen name="LabourTeamShow" component={LabourTeamShowScreen} />
       <Stack.Screen name="LabourTeamAssign" component={LabourTeamAssignScreen} />
       <Stack.Screen name="LabourOperatives" component={LabourOperativesScreen} />
-      <Stack.Screen name="LabourOperativeCreate" component={LabourComingScreen} />
-      <Stack.Screen name="LabourEmailScreen" component={LabourComingScreen} />
-      <Stack.Screen name="LabourPhoneScreen" component={LabourComingScreen} />
-      <Stack.Screen name="LabourAddressScreen" component={LabourComingScreen} />
+      <Stack.Screen name="LabourOperativeCreate" component={LabourOperativeCreateScreen} />
+      <Stack.Screen name="LabourEmailScreen" component={LabourEmailScreen} />
+      <Stack.Screen name="LabourPhoneScreen" component={LabourPhoneScreen} />
+      <Stack.Screen name="LabourAddressScreen" component={LabourAddressScreen} />
       <Stack.Screen name="LabourViewOperative" component={LabourViewOperativeScreen} />
-      <Stack.Screen name="LabourCardCreate" component={LabourComingScreen} />
-      <Stack.Screen name="LabourAttendance" component={LabourComingScreen} />
-      <Stack.Screen name="LabourAttendanceTeam" component={LabourComingScreen} />
-      <Stack.Screen name="LabourFileScreen" component={LabourComingScreen} />
+      <Stack.Screen name="LabourCardCreate" component={LabourCardCreateScreen} />
+      <Stack.Screen name="LabourAttendance" component={LabourAttendanceScreen} />
+      <Stack.Screen name="LabourAttendanceTeam" component={LabourAttendanceTeamScreen} />
+      <Stack.Screen name="LabourFileScreen" component={LabourFileScreen} />
       <Stack.Screen name="LabourCardsIndex" component={LabourCardsIndexScreen} />
       <Stack.Screen name="LabourOperativePdf" component={LabourOperativePdfScreen} />
     </Stack.Navigator>

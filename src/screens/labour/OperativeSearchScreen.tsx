@@ -1,10 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fetchLabourOperatives } from '../../api/LabourApi';
 import type { Operative } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useFocusLoad } from '../../app/hooks';
+import { useLatest } from '../../app/hooks/useLatest';
 import {
   colours,
   EmptyListNotice,
@@ -36,22 +37,38 @@ export function OperativeSearchScreen({ topButton, open, testIDPrefix }: Props) 
   const { userToken } = useAuth();
   const [loading, setLoading] = useState(true);
   const [allOperatives, setAllOperatives] = useState<Operative[] | undefined>();
-  const [shownOperatives, setShownOperatives] = useState<Operative[] | undefined>();
+  const [searchText, setSearchText] = useState('');
+  // A keystroke only updates the text; the list follows in an interruptible render, so typing
+  // stays smooth over thousands of operatives.
+  const deferredText = useDeferredValue(searchText);
+  // Without a loaded list the search has nothing to show.
+  const shownOperatives = useMemo(
+    () => (allOperatives ? searchOperatives(allOperatives, deferredText) : undefined),
+    [allOperatives, deferredText],
+  );
 
   useFocusLoad(async (isCurrent) => {
     setLoading(true);
     const answer = await fetchLabourOperatives(userToken, true);
     if (!isCurrent()) return;
-    const operatives = Array.isArray(answer) ? answer : undefined;
-    setAllOperatives(operatives);
-    setShownOperatives(operatives);
+    setAllOperatives(Array.isArray(answer) ? answer : undefined);
+    setSearchText('');
     setLoading(false);
   });
 
-  // Without a loaded list the search has nothing to show.
-  const search = (text: string) => {
-    if (allOperatives) setShownOperatives(searchOperatives(allOperatives, text));
-  };
+  // Stable across keystrokes, so that rows whose operative stays on the list are not drawn again;
+  // `open` is read when a card is pressed, with the list as shown then.
+  const pressRef = useLatest({ open, shown: shownOperatives });
+  const openOne = useCallback(
+    (operative: Operative) => pressRef.current.open(operative, pressRef.current.shown ?? []),
+    [pressRef],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Operative }) => (
+      <OperativeCard operative={item} open={openOne} testIDPrefix={testIDPrefix} />
+    ),
+    [openOne, testIDPrefix],
+  );
 
   return (
     <GradientBackground>
@@ -71,28 +88,38 @@ export function OperativeSearchScreen({ topButton, open, testIDPrefix }: Props) 
                 accessibilityLabel="Search Operatives"
                 placeholder="Search Operatives"
                 placeholderColour={colours.border_grey}
-                onChangeText={search}
+                onChangeText={setSearchText}
                 autoCorrect={false}
                 autoCapitalize="none"
                 style={styles.search}
               />
             </>
           }
-          renderItem={({ item }) => (
-            <NavCard
-              testID={`${testIDPrefix}.operative.${item.id}`}
-              titleText={item.full_name}
-              bottomIcon={<Icon style="solid" name="project-diagram" color={colours.TOLVERN_RED} />}
-              bottomText={(item.teams ?? []).map((team) => team.name).join(',')}
-              pressed={() => open(item, shownOperatives ?? [])}
-            />
-          )}
+          renderItem={renderItem}
           empty={shownOperatives ? <EmptyListNotice data="LabourOperatives" /> : null}
         />
       )}
     </GradientBackground>
   );
 }
+
+type CardProps = {
+  operative: Operative;
+  open: (operative: Operative) => void;
+  testIDPrefix: string;
+};
+
+const OperativeCard = memo(function OperativeCard({ operative, open, testIDPrefix }: CardProps) {
+  return (
+    <NavCard
+      testID={`${testIDPrefix}.operative.${operative.id}`}
+      titleText={operative.full_name}
+      bottomIcon={<Icon style="solid" name="project-diagram" color={colours.TOLVERN_RED} />}
+      bottomText={(operative.teams ?? []).map((team) => team.name).join(',')}
+      pressed={() => open(operative)}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   search: {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { FormResponse } from '../../../forms/engine';
 import { DatePicker } from '../../../platform/datePicker';
 import { colours, Icon, ignoreLongPresses, RegularText } from '../../../ui';
-import { dateText, parseDateText } from './dateText';
+import { dateText, parseDateText } from '../../../app/dateText';
 import { FieldTitle } from './FieldTitle';
 import { fieldTitle, type HandleNewInput } from './fieldTypes';
 

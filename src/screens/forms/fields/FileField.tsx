@@ -3,10 +3,16 @@ import { View } from 'react-native';
 
 import type { FormResponse } from '../../../forms/engine';
 import type { ImageSourceKind } from '../../../platform/imageSource';
+import { ImagePreview, ImageSourceCards } from '../../../ui';
 import { FieldTitle } from './FieldTitle';
-import { fieldTitle, imageEncodingOf, isSet, type HandleNewInput } from './fieldTypes';
-import { ImagePreview } from './ImagePreview';
-import { ImageSourceCards } from './ImageSourceCards';
+import {
+  fieldTitle,
+  imageEncodingOf,
+  imageUri,
+  isSet,
+  PHOTO_PREFIX,
+  type HandleNewInput,
+} from './fieldTypes';
 
 /** Picks or takes a photo for the image slot at the position (then the photo editor opens). */
 export type PickImageFor = (source: ImageSourceKind, position: number, multiple: boolean) => void;
@@ -34,7 +40,7 @@ export const FileField = memo(function FileField({
       <FieldTitle text={fieldTitle(entry)} />
       {encoding !== undefined ? (
         <ImagePreview
-          encoding={encoding}
+          uri={imageUri(PHOTO_PREFIX, encoding)}
           onErase={() => handleNewInput(position, '', multiple)}
           testID={testID}
         />

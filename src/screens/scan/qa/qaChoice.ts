@@ -1,7 +1,7 @@
 import { fetchFormSubmissions, fetchSubmissionById } from '../../../api/MainApi';
 import type { Project, ProjectLocation, ProjectReference, QAForm } from '../../../api/records';
 import type { Token } from '../../../api/request';
-import { draftAnswersOf } from '../../forms/draftAnswersOf';
+import { draftAnswersOf } from '../../../forms/draftAnswersOf';
 import type { ScanStackParamList } from '../scanRoutes';
 
 export type QAChoice =

@@ -1,6 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colours, defaultCardShadow, Icon, PlatformTouchable, RegularText } from '../../../ui';
+import { colours } from './colours';
+import { PlatformTouchable } from './PlatformTouchable';
+import { RegularText } from './RegularText';
+import { defaultCardShadow } from './styles';
+import { Icon } from './Icon';
 
 type Props = { onGallery: () => void; onCamera: () => void; testID: string };
 

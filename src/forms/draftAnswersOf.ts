@@ -1,5 +1,5 @@
-import type { FormSubmission } from '../../api/records';
-import { toDraftAnswers, type DraftAnswer, type SubmittedEntry } from '../../forms/engine';
+import type { FormSubmission } from '../api/records';
+import { toDraftAnswers, type DraftAnswer, type SubmittedEntry } from './engine';
 
 /** The draft answers of a saved submission, or null when its `user_data` cannot be read. */
 export function draftAnswersOf(submission: FormSubmission): DraftAnswer[] | null {
