@@ -52,7 +52,7 @@ export const DateField = memo(function DateField({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={fieldTitle(entry) || 'Date'}
+          accessibilityLabel={`${fieldTitle(entry) || 'Date'} ${shown}`}
           testID={testID}
           onPress={() => setPickerOpen(true)}
           {...ignoreLongPresses}
