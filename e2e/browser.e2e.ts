@@ -336,7 +336,7 @@ appSuite('browser client', {}, (flow) => {
     await onScreen(ui, 'DAILY SITE INSPECTION');
     await ui.see(ui.id('form.inspection_date'));
     await check('form');
-    await ui.tap(ui.id('header.back'));
+    await ui.tap(ui.id('form.back'));
     await ui.tap(ui.id('header.back'));
     await ui.tap(ui.id('header.back'));
 
@@ -372,6 +372,9 @@ appSuite('browser client', {}, (flow) => {
     await ui.tap(ui.id('tabs.favourites'));
     await onScreen(ui, 'FAVOURITES');
     await check('favourites');
+    // The location screen asks for the position at once: a user who allows it, near Gloucester.
+    await ui.page.context().grantPermissions(['geolocation'], { origin: new URL(ui.url).origin });
+    await ui.page.context().setGeolocation({ latitude: 51.85, longitude: -2.24 });
     await ui.tap(ui.id('tabs.scan'));
     await onScreen(ui, 'NEW SCAN');
     await check('scan');

@@ -114,6 +114,9 @@ describe('documentTitle', () => {
     [{ name: 'Profile' }, 'PROFILE · Tolvern Field'],
     [{ name: 'SignedIn' }, 'ALL PROJECTS · Tolvern Field'],
     [{ name: 'SignedOut' }, 'SIGN IN · Tolvern Field'],
+    // The Scan tab and the scanner screen share a name: the tab has no parameters.
+    [{ name: 'Scan' }, 'NEW SCAN · Tolvern Field'],
+    [{ name: 'Scan', params: { scanMode: 'qa' } }, 'QA RETRIEVAL · Tolvern Field'],
   ])('%j reads %s', (route, title) => {
     expect(documentTitle({ key: 'k', ...route })).toBe(title);
   });

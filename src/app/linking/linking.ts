@@ -124,7 +124,9 @@ const firstScreenOf = firstScreens(linkingConfig.screens);
 export function documentTitle(route: Route<string> | undefined): string {
   let name = route?.name;
   let params = route?.params;
-  while (name !== undefined && !screenRow(name) && firstScreenOf[name]) {
+  // A navigator route stands for its first screen. The Scan tab and the scanner screen share a
+  // name; only the screen has parameters.
+  while (name !== undefined && firstScreenOf[name] && (!screenRow(name) || params === undefined)) {
     name = firstScreenOf[name];
     params = undefined;
   }
