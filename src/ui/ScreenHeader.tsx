@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { BoldText } from './BoldText';
 import { colours } from './colours';
@@ -14,15 +14,31 @@ type Props = {
   canSave?: boolean;
   canEdit?: boolean;
   saveSubmit?: () => void;
+  /** A spinner takes the save button's place while the save is on its way. */
+  saveBusy?: boolean;
 };
 
 /** The screen's header: back, the title on one line (cut short with "…"), and save or edit. */
-export function ScreenHeader({ centerText, textOnly, canSave, canEdit, saveSubmit }: Props) {
+export function ScreenHeader({
+  centerText,
+  textOnly,
+  canSave,
+  canEdit,
+  saveSubmit,
+  saveBusy,
+}: Props) {
   return (
     <HeaderBar
       left={textOnly ? null : <HeaderBackButton />}
       right={
-        canSave ? (
+        canSave && saveBusy ? (
+          <ActivityIndicator
+            style={styles.busy}
+            color={colours.on_red_white}
+            accessibilityLabel="Saving"
+            testID="header.saveBusy"
+          />
+        ) : canSave ? (
           <HeaderIconButton
             icon={{ style: 'regular', name: canEdit ? 'pen' : 'save' }}
             accessibilityLabel={canEdit ? 'Edit' : 'Save'}
@@ -46,5 +62,6 @@ export function ScreenHeader({ centerText, textOnly, canSave, canEdit, saveSubmi
 }
 
 const styles = StyleSheet.create({
+  busy: { flex: 1 },
   title: { color: colours.on_red_white, fontSize: 20, textAlign: 'center' },
 });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
-import { GradientBackground, ScreenScroll, SectionHeader, Spacer } from '../../ui';
-import { LabourSaveHeader } from './LabourSaveHeader';
+import { GradientBackground, ScreenScroll, SectionHeader, ScreenHeader, Spacer } from '../../ui';
 import { LabourTextField } from './LabourTextField';
 import { PrimaryCheckRow } from './PrimaryCheckRow';
 import { useSingleFlight } from './useSingleFlight';
@@ -31,7 +30,7 @@ export function ContactValueForm({
   const [, saveOnce] = useSingleFlight(() => save(text, primary));
   return (
     <GradientBackground>
-      <LabourSaveHeader title={title} onSave={saveOnce} />
+      <ScreenHeader centerText={title} canSave saveSubmit={saveOnce} />
       <ScreenScroll>
         <SectionHeader>{heading}</SectionHeader>
         <LabourTextField

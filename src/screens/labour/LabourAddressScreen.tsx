@@ -4,10 +4,9 @@ import { fetchCounties, fetchCountries } from '../../api/LabourApi';
 import type { Country, County, Id, OperativeAddress } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useFocusLoad } from '../../app/hooks';
-import { GradientBackground, ScreenScroll, SectionHeader, Spacer } from '../../ui';
+import { GradientBackground, ScreenScroll, SectionHeader, ScreenHeader, Spacer } from '../../ui';
 import type { LabourScreenProps } from './labourNavigation';
 import { LabourPicker } from './LabourPicker';
-import { LabourSaveHeader } from './LabourSaveHeader';
 import { LabourTextField } from './LabourTextField';
 import { PrimaryCheckRow } from './PrimaryCheckRow';
 import { useSingleFlight } from './useSingleFlight';
@@ -92,7 +91,7 @@ export function LabourAddressScreen({
 
   return (
     <GradientBackground>
-      <LabourSaveHeader title="ADD ADDRESS" onSave={save} />
+      <ScreenHeader centerText="ADD ADDRESS" canSave saveSubmit={save} />
       <ScreenScroll>
         {LINES.map(({ key, heading }) => (
           <LineField

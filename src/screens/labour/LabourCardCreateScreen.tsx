@@ -12,6 +12,7 @@ import {
   ScreenScroll,
   SectionHeader,
   Spacer,
+  ScreenHeader,
 } from '../../ui';
 import { cardFormParts } from './cardForm';
 import { CARD_TYPES, reasonsFor, type CardType } from './cardReasons';
@@ -19,7 +20,6 @@ import { DatePickerField } from './DatePickerField';
 import { DocumentCard } from './DocumentCard';
 import type { LabourScreenProps } from './labourNavigation';
 import { LabourPicker } from './LabourPicker';
-import { LabourSaveHeader } from './LabourSaveHeader';
 import { LabourTextField } from './LabourTextField';
 import { ReasonRow } from './ReasonRow';
 import { showSaveFailure } from './showSaveFailure';
@@ -73,7 +73,7 @@ export function LabourCardCreateScreen({
 
   return (
     <GradientBackground>
-      <LabourSaveHeader title="CREATE CARD" onSave={save} busy={saving} />
+      <ScreenHeader centerText="CREATE CARD" canSave saveSubmit={save} saveBusy={saving} />
       <ScreenScroll testID="labourCard.scroll">
         <SectionHeader>Type</SectionHeader>
         <LabourPicker

@@ -19,11 +19,11 @@ import {
   Spacer,
   ImagePreview,
   ImageSourceCards,
+  ScreenHeader,
 } from '../../ui';
 import { DatePickerField } from './DatePickerField';
 import type { DocumentDataEntry, LabourScreenProps, PickedFile } from './labourNavigation';
 import { LabourPicker } from './LabourPicker';
-import { LabourSaveHeader } from './LabourSaveHeader';
 import { pickedFileOf } from './pickedFile';
 import { useSingleFlight } from './useSingleFlight';
 
@@ -88,7 +88,7 @@ export function LabourFileScreen({ route, navigation }: LabourScreenProps<'Labou
 
   return (
     <GradientBackground>
-      <LabourSaveHeader title="ADD DOCUMENT" onSave={save} />
+      <ScreenHeader centerText="ADD DOCUMENT" canSave saveSubmit={save} />
       {load === 'loading' ? (
         <LoadingView />
       ) : load === 'failed' ? (

@@ -15,13 +15,13 @@ import {
   ScreenScroll,
   SectionHeader,
   Spacer,
+  ScreenHeader,
 } from '../../ui';
 import { ContactEntryCard } from './ContactEntryCard';
 import { DatePickerField } from './DatePickerField';
 import { DocumentCard } from './DocumentCard';
 import type { AddressEntry, EmailEntry, LabourScreenProps, PhoneEntry } from './labourNavigation';
 import { LabourPicker } from './LabourPicker';
-import { LabourSaveHeader } from './LabourSaveHeader';
 import { LabourTextField } from './LabourTextField';
 import { addOrUpdateArrayState, removeFromArrayById } from './ListStateHelpers';
 import { operativeFormParts } from './operativeForm';
@@ -135,10 +135,11 @@ export function LabourOperativeCreateScreen({
 
   return (
     <GradientBackground>
-      <LabourSaveHeader
-        title={existing ? 'EDIT OPERATIVE' : 'CREATE OPERATIVE'}
-        onSave={save}
-        busy={saving}
+      <ScreenHeader
+        centerText={existing ? 'EDIT OPERATIVE' : 'CREATE OPERATIVE'}
+        canSave
+        saveSubmit={save}
+        saveBusy={saving}
       />
       <ScreenScroll testID="labourEditor.scroll">
         <SectionHeader>First Name</SectionHeader>
