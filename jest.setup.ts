@@ -1,5 +1,6 @@
 // Native modules that have no JavaScript fallback under Jest.
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -20,3 +21,7 @@ jest.mock('react-native-webview', () => {
       createElement(View, { testID, source }),
   };
 });
+
+// Screens and pieces behind loadOnFirstUse arrive through a deferred require, which on a cold
+// transform cache (a fresh clone in CI) takes seconds: waits for what the screen shows get longer.
+configure({ asyncUtilTimeout: 15000 });
