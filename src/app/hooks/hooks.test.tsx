@@ -1,12 +1,13 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { Text } from 'react-native';
 
 import { useFocusLoad } from './useFocusLoad';
 import { useLoad } from './useLoad';
 import { usePullToRefresh } from './usePullToRefresh';
+import { useSingleFlight } from './useSingleFlight';
 
 /** A promise the test settles by hand, to control the order of answers. */
 function deferred<T>() {
@@ -141,4 +142,45 @@ describe('usePullToRefresh', () => {
     expect(state()).toHaveTextContent('idle');
     expect(onRefresh).toHaveBeenCalledTimes(3);
   });
+});
+
+describe('useSingleFlight', () => {
+  function deferred() {
+    let resolve!: () => void;
+    let reject!: (error: Error) => void;
+    const promise = new Promise<void>((yes, no) => {
+      resolve = yes;
+      reject = no;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it.each([
+    ['after failure', 'succeeds', 1],
+    ['always', 'succeeds', 2],
+    ['after failure', 'fails', 2],
+    ['always', 'fails', 2],
+  ] as const)(
+    'release %s: a double press runs once; after the first %s a press runs %i times in all',
+    async (release, outcome, runsAfterwards) => {
+      const pending = deferred();
+      const action = jest.fn(() => pending.promise);
+      const onFailure = jest.fn();
+      const { result } = renderHook(() => useSingleFlight(action, onFailure, release));
+      act(() => {
+        result.current[1]();
+        result.current[1]();
+      });
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(result.current[0]).toBe(true);
+      await act(async () => {
+        if (outcome === 'succeeds') pending.resolve();
+        else pending.reject(new Error('refused'));
+        await pending.promise.catch(() => undefined);
+      });
+      expect(onFailure).toHaveBeenCalledTimes(outcome === 'fails' ? 1 : 0);
+      act(() => result.current[1]());
+      expect(action).toHaveBeenCalledTimes(runsAfterwards);
+    },
+  );
 });

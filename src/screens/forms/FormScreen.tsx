@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { fetchProjectLocations, postForm, updateForm } from '../../api/MainApi';
 import type { ProjectLocation } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
-import { useLoad } from '../../app/hooks';
+import { useLoad, useSingleFlight } from '../../app/hooks';
 import type { FormRoutesParamList } from '../../app/navigation';
 import { buildSubmissionEntries, isFormSubmittable } from '../../forms/engine';
 import { showAlert } from '../../platform/alert';
@@ -115,7 +115,7 @@ export function FormScreen({ route, navigation }: Props) {
     setEditing(null);
   };
 
-  const submit = async (sentBarcode: string | null, status: 'draft' | 'complete' | null) => {
+  const send = async (sentBarcode: string | null, status: 'draft' | 'complete' | null) => {
     setSubmitting(true);
     const userdata = JSON.stringify(buildSubmissionEntries(formResponseArray));
     const answer =
@@ -132,6 +132,8 @@ export function FormScreen({ route, navigation }: Props) {
       showAlert('error submitting form', '', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }]);
     }
   };
+  // One submission at a time: a double press, or the draft icon during a final submit, sends nothing.
+  const [, submit] = useSingleFlight(send, undefined, 'always');
 
   const submittable = isFormSubmittable(formResponseArray);
   const onSubmit = () => {
@@ -141,9 +143,9 @@ export function FormScreen({ route, navigation }: Props) {
         { text: 'OK' },
       ]);
     } else if (draftsAllowed) {
-      void submit(barcode ?? null, 'complete');
+      submit(barcode ?? null, 'complete');
     } else {
-      void submit(null, null);
+      submit(null, null);
     }
   };
 
@@ -171,7 +173,7 @@ export function FormScreen({ route, navigation }: Props) {
         title={title}
         canSaveAsDraft={draftsAllowed}
         isFormSubmitting={submitting}
-        qaDraftSubmit={() => void submit(barcode ?? null, 'draft')}
+        qaDraftSubmit={() => submit(barcode ?? null, 'draft')}
         onBack={onBack}
       />
       <KeyboardAvoidingView

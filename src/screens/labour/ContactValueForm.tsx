@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { GradientBackground, ScreenScroll, SectionHeader, ScreenHeader, Spacer } from '../../ui';
 import { LabourTextField } from './LabourTextField';
 import { PrimaryCheckRow } from './PrimaryCheckRow';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../app/hooks';
 
 type Props = {
   title: string;

@@ -9,7 +9,7 @@ import type { LabourScreenProps } from './labourNavigation';
 import { LabourPicker } from './LabourPicker';
 import { LabourTextField } from './LabourTextField';
 import { PrimaryCheckRow } from './PrimaryCheckRow';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../app/hooks';
 
 type Line = 'line1' | 'line2' | 'line3' | 'city' | 'postcode';
 

@@ -19,7 +19,7 @@ import { DatePickerField } from './DatePickerField';
 import { dateText } from './labourDates';
 import type { LabourScreenProps } from './labourNavigation';
 import { showSaveFailure } from './showSaveFailure';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../app/hooks';
 
 /** Marks who of a team was present on the chosen day (today unless changed) and records it. */
 export function LabourAttendanceTeamScreen({

@@ -24,7 +24,7 @@ import { LabourTextField } from './LabourTextField';
 import { ReasonRow } from './ReasonRow';
 import { showSaveFailure } from './showSaveFailure';
 import { useNewDocuments } from './useNewDocuments';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../app/hooks';
 
 /**
  * Issues a yellow or red card to an operative: reasons by card type, dates, the reporter (one of

@@ -25,7 +25,7 @@ import { DatePickerField } from './DatePickerField';
 import type { DocumentDataEntry, LabourScreenProps, PickedFile } from './labourNavigation';
 import { LabourPicker } from './LabourPicker';
 import { pickedFileOf } from './pickedFile';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../app/hooks';
 
 const OPERATIVE_CATEGORIES = ['dob_proof', 'certificate'];
 const EVIDENCE_CATEGORIES = ['supporting_evidence'];

@@ -27,7 +27,7 @@ import { addOrUpdateArrayState, removeFromArrayById } from './ListStateHelpers';
 import { operativeFormParts } from './operativeForm';
 import { showSaveFailure } from './showSaveFailure';
 import { useNewDocuments } from './useNewDocuments';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../app/hooks';
 
 /** Entries with their positions written afresh, as each draw of a list does. */
 const indexed = <T extends { index: number | null }>(list: readonly T[]): T[] =>

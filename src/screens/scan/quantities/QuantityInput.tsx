@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { submitDelivery } from '../../../api/MainApi';
 import { useAuth } from '../../../app/AuthContext';
+import { useSingleFlight } from '../../../app/hooks';
 import { ActionButton, colours, GradientBackground, ScreenHeader, Spacer } from '../../../ui';
 import { isNonEmptyAnswer } from '../answers';
 import { BarcodeLine } from '../BarcodeLine';
@@ -49,14 +50,19 @@ export function QuantityInput({ route, navigation }: ScanScreenProps<'QuantityIn
     setEditing(null);
   };
 
-  const submit = async () => {
-    if (lines.length === 0) return;
-    setResultText('');
-    setSubmitVisible(true);
-    const answer = await submitDelivery(createLineItemSubmission(lines), userToken);
-    if (mounted.current)
-      setResultText(isNonEmptyAnswer(answer) ? SUBMITTED_TEXT : NOT_SUBMITTED_TEXT);
-  };
+  // One submission per press: a second tap would be refused as a repeat and reported as a failure.
+  const [, submit] = useSingleFlight(
+    async () => {
+      if (lines.length === 0) return;
+      setResultText('');
+      setSubmitVisible(true);
+      const answer = await submitDelivery(createLineItemSubmission(lines), userToken);
+      if (mounted.current)
+        setResultText(isNonEmptyAnswer(answer) ? SUBMITTED_TEXT : NOT_SUBMITTED_TEXT);
+    },
+    undefined,
+    'always',
+  );
 
   const closeResult = () => {
     closedAfterFailure.current = resultText === NOT_SUBMITTED_TEXT;
@@ -99,11 +105,7 @@ export function QuantityInput({ route, navigation }: ScanScreenProps<'QuantityIn
           />
         ))}
         <View style={styles.submit}>
-          <ActionButton
-            buttonText="SUBMIT"
-            onPress={() => void submit()}
-            testID="quantities.submit"
-          />
+          <ActionButton buttonText="SUBMIT" onPress={submit} testID="quantities.submit" />
         </View>
         <Spacer />
       </ScrollView>

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSingleFlight } from '../../../app/hooks';
 import { ActionButton, colours, GradientBackground, RegularText, TwoLineHeader } from '../../../ui';
 import { ScannedBarcodePanel } from './ScannedBarcodePanel';
 import { StatusScreenBody } from './StatusScreenBody';
@@ -61,12 +62,18 @@ export function StatusScreenFrame({
     };
   }, []);
 
-  const submit = async () => {
-    setResult({ phase: 'pending' });
-    setVisible(true);
-    const outcome = await send();
-    if (mounted.current) setResult(outcome);
-  };
+  // One update per press: a second tap before the modal covers SUBMIT sends nothing (the server
+  // would refuse the repeated move and the modal would report a failure after a success).
+  const [, submit] = useSingleFlight(
+    async () => {
+      setResult({ phase: 'pending' });
+      setVisible(true);
+      const outcome = await send();
+      if (mounted.current) setResult(outcome);
+    },
+    undefined,
+    'always',
+  );
 
   const close = () => {
     closedAfterFailure.current = result.phase === 'failed';
@@ -103,7 +110,7 @@ export function StatusScreenFrame({
             buttonText="SUBMIT"
             buttonDisabled={submitDisabled}
             errorText={errorText}
-            onPress={() => void submit()}
+            onPress={submit}
             testID="status.submit"
           />
         </View>

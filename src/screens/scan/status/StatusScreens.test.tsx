@@ -117,8 +117,11 @@ describe.each(cases)('$name', (testCase) => {
 
     const answer = deferred<unknown>();
     jest.mocked(updateStatus).mockReturnValue(answer.promise);
+    // A double tap sends one update.
+    fireEvent.press(submit);
     fireEvent.press(submit);
     expect(modalText()).toBe(`${barcodeNumber} - Updating Status`);
+    expect(updateStatus).toHaveBeenCalledTimes(1);
     expect(updateStatus).toHaveBeenCalledWith(testCase.body, 'test-token');
     expect(Object.keys(jest.mocked(updateStatus).mock.calls[0][0]).sort()).toEqual(
       Object.keys(testCase.body).sort(),
