@@ -110,12 +110,14 @@ function modulesOf(file) {
       ? listed
       : Object.entries(listed).flatMap(([key, value]) => (key === 'paths' ? [] : [value]));
     let source = null;
-    for (let offset = start + 20; offset < start + 400 && !source; offset += 5) {
+    const limit = Math.min(start + 400, starts[i + 1] ?? code.length);
+    for (let offset = start + 20; offset < limit && !source; offset += 5) {
       source = map.originalPositionFor(positionOf(offset)).source;
     }
     modules.set(Number(end[1]), {
-      source: shortName(source),
+      source: source ? shortName(source) : '(unmapped: JSON or an asset)',
       dependencies,
+      chunk: path.basename(file).replace(/-[0-9a-f]{32}\.js$/, ''),
     });
   });
   return modules;
@@ -142,34 +144,41 @@ if (options.why) {
       importers.get(dependency).push(id);
     }
   }
-  const isEntry = (module) =>
-    /^index\.ts|^\/?index\.ts/.test(module.source) || module.source.endsWith('/index.ts');
-  /** The shortest chain of importers from the module up to a module nobody imports (the entry). */
+  // The modules the start scripts run (`__r(id)`): the entry and its pre-modules.
+  const run = new Set(
+    files.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/__r\((\d+)\)/g)].map((m) => Number(m[1])),
+    ),
+  );
+  /** The shortest chain of importers from the module up to a module the start runs. */
   const chainTo = (id) => {
     const seen = new Map([[id, null]]);
     const queue = [id];
     while (queue.length) {
       const current = queue.shift();
-      const up = importers.get(current) ?? [];
-      if (up.length === 0 || isEntry(modules.get(current))) {
+      if (run.has(current)) {
         const chain = [];
-        for (let at = current; at !== null; at = seen.get(at))
+        for (let at = current; at !== null; at = seen.get(at)) {
           chain.push(modules.get(at)?.source ?? at);
+        }
         return chain.reverse();
       }
-      for (const next of up) {
+      for (const next of importers.get(current) ?? []) {
         if (!seen.has(next)) {
           seen.set(next, current);
           queue.push(next);
         }
       }
     }
-    return [];
+    return null;
   };
   const matches = [...modules].filter(([, module]) => module.source.includes(options.why));
   console.log(`\nWhy "${options.why}" loads before the first screen (${matches.length} modules):`);
   for (const [id, module] of matches) {
-    console.log(`\n${module.source}`);
-    for (const step of chainTo(id).slice(1)) console.log(`  ← ${step}`);
+    console.log(`\n${module.source} (module ${id}, in ${module.chunk})`);
+    const chain = chainTo(id);
+    if (!chain)
+      console.log('  nothing the start runs imports it: split chunks share it (__common)');
+    else for (const step of chain.slice(1)) console.log(`  ← ${step}`);
   }
 }
