@@ -41,3 +41,16 @@ describe('the version in one place', () => {
     expect(source).toContain(`versionString: 'v${version}',`);
   });
 });
+
+describe('the build profiles (eas.json)', () => {
+  const profiles: Record<string, { env?: Record<string, string> }> = JSON.parse(
+    fs.readFileSync(path.join(__dirname, '../eas.json'), 'utf8'),
+  ).build;
+
+  it.each(Object.keys(profiles))(
+    '%s points the app at an HTTPS server, with the "/" every request path is appended to',
+    (name) => {
+      expect(profiles[name].env?.EXPO_PUBLIC_API_URL).toMatch(/^https:\/\/[^/]+\/(.+\/)?$/);
+    },
+  );
+});
