@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import { version } from './package.json';
 
@@ -28,6 +29,27 @@ export function buildNumberOf(semver: string): number {
 
 const BUILD_NUMBER = buildNumberOf(version);
 
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+/**
+ * expo-image-picker asks for storage writes before it takes a photo on Android 9 (API 28) and
+ * older only; the template and the libraries declare them up to Android 12 or for good.
+ */
+const withStorageWritesUpToAndroid9: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const permissions = (mod.modResults.manifest['uses-permission'] ??= []);
+    let entry = permissions.find((permission) => permission.$['android:name'] === WRITE_STORAGE);
+    if (!entry) {
+      entry = { $: { 'android:name': WRITE_STORAGE } };
+      permissions.push(entry);
+    }
+    Object.assign(entry.$, {
+      'android:maxSdkVersion': '28',
+      // Wins over the libraries' own declarations when Gradle merges the manifests.
+      'tools:replace': 'android:maxSdkVersion',
+    });
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'Tolvern Field',
   slug: 'tolvern-field',
@@ -54,8 +76,8 @@ const config: ExpoConfig = {
     // Asked for by the template and by libraries, used by nothing the app does: the picker hands
     // over chosen photos without storage access, downloads need no wake lock, network state or
     // download-manager rights, and nothing vibrates, records sound, draws over other apps or
-    // follows the position in the background. WRITE_EXTERNAL_STORAGE stays: expo-image-picker
-    // asks for it before taking a photo on Android 9 and older.
+    // follows the position in the background. WRITE_EXTERNAL_STORAGE stays up to Android 9
+    // (withStorageWritesUpToAndroid9).
     blockedPermissions: [
       'android.permission.ACCESS_BACKGROUND_LOCATION',
       'android.permission.ACCESS_NETWORK_STATE',
@@ -104,4 +126,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default withStorageWritesUpToAndroid9(config);

@@ -18,17 +18,18 @@ const jsonArg = process.argv.indexOf('--json');
 const jsonFile = jsonArg > 0 ? path.resolve(process.argv[jsonArg + 1]) : null;
 
 /**
- * What the app may ask for on Android, and nothing else: the camera (barcodes, photos), the
- * position while in use (nearest warehouse), the network, and the storage write that
- * expo-image-picker asks for before taking a photo on Android 9 and older.
+ * What the app may ask for on Android, and nothing else, with the highest Android API level each
+ * is declared for (null: all): the camera (barcodes, photos), the position while in use (nearest
+ * warehouse), the network, and the storage write that expo-image-picker asks for before taking a
+ * photo on Android 9 (API 28) and older.
  */
-const ANDROID_PERMISSIONS = [
-  'android.permission.ACCESS_COARSE_LOCATION',
-  'android.permission.ACCESS_FINE_LOCATION',
-  'android.permission.CAMERA',
-  'android.permission.INTERNET',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-];
+const ANDROID_PERMISSIONS = {
+  'android.permission.ACCESS_COARSE_LOCATION': null,
+  'android.permission.ACCESS_FINE_LOCATION': null,
+  'android.permission.CAMERA': null,
+  'android.permission.INTERNET': null,
+  'android.permission.WRITE_EXTERNAL_STORAGE': 28,
+};
 /** iOS purpose texts the app must not carry: it never records sound, tracks in the background, … */
 const IOS_ABSENT_TEXTS = [
   'NSMicrophoneUsageDescription',
@@ -92,12 +93,12 @@ function pluginOptions(config, name) {
   return Array.isArray(entry) ? (entry[1] ?? {}) : {};
 }
 
-/** `<uses-permission>` entries of a manifest: name → whether the entry removes it (tools:node). */
+/** `<uses-permission>` entries of a manifest: name → the element's text. */
 function manifestPermissions(xml) {
   const entries = new Map();
   for (const [element] of xml.matchAll(/<uses-permission\b[^>]*>/g)) {
     const name = /android:name="([^"]+)"/.exec(element)?.[1];
-    if (name) entries.set(name, /tools:node="remove"/.test(element));
+    if (name) entries.set(name, element);
   }
   return entries;
 }
@@ -122,8 +123,9 @@ function mergedAndroidPermissions(copy, appManifest) {
   ).map((dependency) => dependency.platforms?.android?.sourceDir);
   const declared = new Set();
   const removed = new Set();
-  for (const [name, removes] of manifestPermissions(appManifest))
-    (removes ? removed : declared).add(name);
+  for (const [name, element] of manifestPermissions(appManifest)) {
+    (/tools:node="remove"/.test(element) ? removed : declared).add(name);
+  }
   for (const sourceDir of new Set([...expoModules, ...communityModules].filter(Boolean))) {
     const manifest = path.join(sourceDir, 'src/main/AndroidManifest.xml');
     if (!fs.existsSync(manifest)) continue;
@@ -159,16 +161,27 @@ function checkAndroid(copy, config) {
   ]);
 
   const merged = mergedAndroidPermissions(copy, manifest);
+  const own = manifestPermissions(manifest);
   check('Android: permissions, with those of the libraries', [
-    ...ANDROID_PERMISSIONS.filter((name) => !merged.includes(name)).map(
-      (name) => `${name} is missing`,
-    ),
+    ...Object.keys(ANDROID_PERMISSIONS)
+      .filter((name) => !merged.includes(name))
+      .map((name) => `${name} is missing`),
     ...merged
-      .filter((name) => !ANDROID_PERMISSIONS.includes(name))
+      .filter((name) => !(name in ANDROID_PERMISSIONS))
       .map(
         (name) =>
           `${name} is asked for: add it to android.blockedPermissions, or here if it is used`,
       ),
+    // A limit holds in the merge only when the app's own entry sets it and replaces the libraries'.
+    ...Object.entries(ANDROID_PERMISSIONS)
+      .filter(([, maxSdk]) => maxSdk !== null)
+      .flatMap(([name, maxSdk]) => {
+        const element = own.get(name) ?? '';
+        const limited =
+          element.includes(`android:maxSdkVersion="${maxSdk}"`) &&
+          /tools:replace="[^"]*android:maxSdkVersion/.test(element);
+        return limited ? [] : [`${name} is not limited to API ${maxSdk}: ${element || 'no entry'}`];
+      }),
   ]);
 
   const deepLink = [...manifest.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].some(
