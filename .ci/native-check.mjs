@@ -12,11 +12,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import pngjs from 'pngjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const jsonArg = process.argv.indexOf('--json');
 const jsonFile = jsonArg > 0 ? path.resolve(process.argv[jsonArg + 1]) : null;
 
+/** The scheme of the app's deep links: the prefix `src/app/linking/linking.ts` answers to. */
+const SCHEME = 'tolvern';
 /**
  * What the app may ask for on Android, and nothing else, with the highest Android API level each
  * is declared for (null: all): the camera (barcodes, photos), the position while in use (nearest
@@ -134,11 +137,10 @@ function mergedAndroidPermissions(copy, appManifest) {
   return [...declared].filter((name) => !removed.has(name)).sort();
 }
 
-/** The PNG's width × height from its header, or null when the file is no PNG. */
-function pngSize(file) {
-  const header = fs.readFileSync(file).subarray(0, 24);
-  if (header.toString('latin1', 1, 4) !== 'PNG') return null;
-  return `${header.readUInt32BE(16)}×${header.readUInt32BE(20)}`;
+/** Whether two PNG files hold the same picture (the same pixels, however encoded). */
+function samePicture(fileA, fileB) {
+  const [a, b] = [fileA, fileB].map((file) => pngjs.PNG.sync.read(fs.readFileSync(file)));
+  return a.width === b.width && a.height === b.height && a.data.equals(b.data);
 }
 
 function checkAndroid(copy, config) {
@@ -188,10 +190,10 @@ function checkAndroid(copy, config) {
     ([, filter]) =>
       filter.includes('android.intent.action.VIEW') &&
       filter.includes('android.intent.category.BROWSABLE') &&
-      filter.includes(`android:scheme="${config.scheme}"`),
+      filter.includes(`android:scheme="${SCHEME}"`),
   );
   check(
-    `Android: ${config.scheme}:// links open the app`,
+    `Android: ${SCHEME}:// links open the app`,
     deepLink ? [] : ['no VIEW/BROWSABLE intent filter for the scheme'],
   );
 
@@ -305,10 +307,8 @@ function checkIos(copy, config) {
   ]);
 
   check(
-    `iOS: ${config.scheme}:// links open the app`,
-    schemes.includes(config.scheme)
-      ? []
-      : [`CFBundleURLSchemes holds ${schemes.join(', ') || 'nothing'}`],
+    `iOS: ${SCHEME}:// links open the app`,
+    schemes.includes(SCHEME) ? [] : [`CFBundleURLSchemes holds ${schemes.join(', ') || 'nothing'}`],
   );
 
   const iconSet = path.join(ios, name, 'Images.xcassets/AppIcon.appiconset');
@@ -318,11 +318,15 @@ function checkIos(copy, config) {
   const images = fs.existsSync(path.join(iconSet, 'Contents.json'))
     ? JSON.parse(read(path.join(iconSet, 'Contents.json'))).images.filter((image) => image.filename)
     : [];
-  if (images.length === 0) icons.push('AppIcon.appiconset lists no image');
-  for (const image of images) {
-    const file = path.join(iconSet, image.filename);
-    if (!fs.existsSync(file)) icons.push(`${image.filename} is missing`);
-    else icons.push(...expectEqual(image.filename, pngSize(file), image.size.replace('x', '×')));
+  // Xcode draws every size from the one 1024×1024 image: it must be the app's icon.
+  const large = images.find((image) => image.size === '1024x1024');
+  const appIcon = config.ios.icon ?? config.icon;
+  if (!appIcon) icons.push('app.config.ts sets no icon');
+  else if (!large) icons.push('AppIcon.appiconset lists no 1024x1024 image');
+  else if (!fs.existsSync(path.join(iconSet, large.filename))) {
+    icons.push(`${large.filename} is missing`);
+  } else if (!samePicture(path.join(iconSet, large.filename), path.join(copy, appIcon))) {
+    icons.push(`${large.filename} is not ${appIcon}`);
   }
   if (
     !fs.existsSync(path.join(ios, name, 'Images.xcassets/SplashScreenLogo.imageset/image@3x.png'))
@@ -344,8 +348,12 @@ try {
   results.push({ name: 'expo prebuild', problems: ['failed'] });
 }
 if (config && results.length === 0) {
-  checkAndroid(copy, config);
-  checkIos(copy, config);
+  try {
+    checkAndroid(copy, config);
+    checkIos(copy, config);
+  } catch (error) {
+    check('reading the generated projects', [error.stack]);
+  }
 }
 
 const failed = results.filter((result) => result.problems.length > 0).length;
