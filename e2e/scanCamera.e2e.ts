@@ -1,6 +1,6 @@
 // The Scan tab's camera in the browser: Chromium's fake camera shows the Code 128 barcode of a
 // seeded item, the page reads it through the zxing WebAssembly the app serves itself, and one read
-// makes one lookup that opens the item's status screen.
+// makes one lookup that opens the item's status screen. A refused camera leaves manual entry.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
@@ -8,7 +8,7 @@ import { writeBarcodeVideo } from './support/barcodeVideo';
 import { chooseMode, dialogGone, openScanTab } from './support/scan';
 import { settings } from './support/settings';
 import { appSuite } from './support/suite';
-import type { Ui } from './support/ui';
+import { plain, type Ui } from './support/ui';
 
 // FAB-0001 is seeded in status 1; this suite's server is its own, so nothing has moved it.
 const CODE = 'FAB-0001';
@@ -103,4 +103,32 @@ appSuite(
     });
   },
   { browserArgs: fakeCamera },
+);
+
+// A camera is there, but nobody answers the browser's question: Chromium refuses it.
+appSuite(
+  'scan with the camera refused',
+  {},
+  (flow) => {
+    flow('the scanner sends the user to manual entry and fetches no reader', async (ui) => {
+      const wasmRequests: string[] = [];
+      ui.page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith('.wasm')) wasmRequests.push(request.url());
+      });
+      await openScanTab(ui);
+      await chooseMode(ui, 'status', 'UPDATE STATUS');
+      const notice = await ui.see(ui.id('scan.camera.refused'));
+      assert.equal(
+        plain(await notice.innerText()),
+        'The camera may not be used: allow it in the browser, or enter the barcode by hand.',
+      );
+      await ui.snap('refused');
+      await ui.tap(ui.idWithText('scan.modeSwitch', 'Manually Enter Barcode'));
+      await ui.typeInto(ui.id('scan.manual.input'), CODE);
+      await ui.tap(ui.id('scan.manual.submit'));
+      await ui.seeText('STATUS 1');
+      assert.deepEqual(wasmRequests, []);
+    });
+  },
+  { browserArgs: ['--use-fake-device-for-media-stream'] },
 );
