@@ -1,4 +1,4 @@
-import * as zxing from 'barcode-detector/ponyfill';
+import { BarcodeDetector, prepareZXingModule, purgeZXingModule } from 'barcode-detector/ponyfill';
 
 import { BARCODE_FORMATS, openBarcodeReader } from './browserBarcodeReader';
 
@@ -8,8 +8,8 @@ jest.mock('barcode-detector/ponyfill', () => ({
   purgeZXingModule: jest.fn(),
   BarcodeDetector: jest.fn(),
 }));
-const prepare = jest.mocked(zxing.prepareZXingModule) as unknown as jest.Mock;
-const Polyfill = jest.mocked(zxing.BarcodeDetector);
+const prepare = jest.mocked(prepareZXingModule) as unknown as jest.Mock;
+const Polyfill = jest.mocked(BarcodeDetector);
 
 type Overrides = { locateFile: (file: string, prefix: string) => string };
 const overridesOfCall = (call: number) => prepare.mock.calls[call][0].overrides as Overrides;
@@ -58,7 +58,7 @@ describe('the browser barcode reader', () => {
   it('tries the WebAssembly again on the next opening after a failed download', async () => {
     prepare.mockRejectedValueOnce(new Error('Failed to fetch'));
     await expect(openBarcodeReader()).rejects.toThrow('Failed to fetch');
-    expect(zxing.purgeZXingModule).toHaveBeenCalledTimes(1);
+    expect(purgeZXingModule).toHaveBeenCalledTimes(1);
     await expect(openBarcodeReader()).resolves.toBeDefined();
     expect(prepare).toHaveBeenCalledTimes(2);
   });
