@@ -1,5 +1,6 @@
-// Browsers have no expo-camera permission flow to lean on and read barcodes through a WebAssembly
-// reader that the app serves itself; where the browser offers no camera, the code is typed in.
+// expo-camera's browser camera reads nothing without a list of types and leaves a stream granted
+// after it has gone running; ours asks getUserMedia itself and reads through a WebAssembly the
+// app serves. Where the browser offers no camera, or it is refused, the code is typed in.
 import { StyleSheet, View } from 'react-native';
 
 import { RegularText } from '../ui/RegularText';

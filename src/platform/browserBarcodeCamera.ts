@@ -6,7 +6,7 @@ import { useLatest } from '../app/hooks/useLatest';
 import { openBarcodeReader, type BarcodeReader } from './browserBarcodeReader';
 
 /** `refused`: the user or the browser's settings said no; `unavailable`: no camera or no reader. */
-export type BrowserCameraState = 'starting' | 'live' | 'refused' | 'unavailable';
+export type BrowserCameraState = 'camera' | 'refused' | 'unavailable';
 
 const READ_INTERVAL_MS = 250;
 const BACK_CAMERA: MediaStreamConstraints = {
@@ -22,14 +22,14 @@ const stopTracks = (stream: MediaStream) => stream.getTracks().forEach((track) =
 
 /**
  * Opens the back camera into the video element given the returned `video` ref, and hands every
- * code read from it to `onRead`. The camera is
- * released when the calling view goes (also a stream the browser grants only after that) and when
- * no reader can be loaded; the WebAssembly reader is fetched once the camera runs.
+ * code read from it to `onRead`. The camera is released when the calling view goes (also a stream
+ * the browser grants only after that) and when no reader can be loaded; the WebAssembly reader is
+ * fetched once the camera runs.
  */
 export function useBrowserBarcodeCamera(onRead: (code: string) => void) {
   const video = useRef<HTMLVideoElement>(null);
   const [state, setState] = useState<BrowserCameraState>(() =>
-    canAskForCamera() ? 'starting' : 'unavailable',
+    canAskForCamera() ? 'camera' : 'unavailable',
   );
   const latestOnRead = useLatest(onRead);
 
@@ -68,7 +68,6 @@ export function useBrowserBarcodeCamera(onRead: (code: string) => void) {
       }
       stream = granted;
       if (video.current) video.current.srcObject = granted;
-      setState('live');
       let reader: BarcodeReader;
       try {
         reader = await openBarcodeReader();
