@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 
 import { writeBarcodeVideo } from './support/barcodeVideo';
+import { seriousAxeProblems } from './support/browserChecks';
 import { chooseMode, dialogGone, openScanTab } from './support/scan';
 import { settings } from './support/settings';
 import { appSuite } from './support/suite';
@@ -78,6 +79,7 @@ appSuite(
         return video instanceof HTMLVideoElement && video.readyState >= 2 && video.videoWidth > 0;
       });
       await ui.snap('camera');
+      assert.deepEqual(await seriousAxeProblems(ui.page), [], 'axe on the running camera');
       pictureTaken();
       const wasmHeaders = (await wasm).headers();
       assert.equal(wasmHeaders['content-type'], 'application/wasm');
