@@ -1,26 +1,11 @@
 // The Scan tab: the nearest warehouse from the browser's position, the status track, delivery
-// quantities and QA retrieval. Codes are typed, as the browser has no camera reader.
+// quantities and QA retrieval. Codes are typed here; scanCamera.e2e.ts reads one with the camera.
 import assert from 'node:assert/strict';
 
 import { makePng } from '../server/seed/documents';
-import { demoPassword, users } from './support/demo';
+import { chooseMode, dialogGone, openScanTab } from './support/scan';
 import { appSuite } from './support/suite';
 import { plain, type Ui } from './support/ui';
-
-// Beside Gloucester Laydown Yard, the third of the four seeded warehouses.
-const nearGloucester = { latitude: 51.85, longitude: -2.24 };
-
-/** Signs in with the browser's position granted and set, and opens the Scan tab. */
-async function openScanTab(ui: Ui): Promise<void> {
-  const context = ui.page.context();
-  await context.grantPermissions(['geolocation'], { origin: new URL(ui.url).origin });
-  await context.setGeolocation(nearGloucester);
-  await ui.open();
-  await ui.signIn(users.site.email, demoPassword);
-  await ui.seeText('ALL PROJECTS');
-  await ui.tap(ui.id('tabs.scan'));
-  await ui.seeText('NEW SCAN');
-}
 
 /** The text of the option a picker shows. */
 function chosenOption(ui: Ui, testId: string): Promise<string> {
@@ -32,16 +17,7 @@ function chosenOption(ui: Ui, testId: string): Promise<string> {
 
 /** Picks a scan mode once the nearest warehouse is preselected, then switches to typing. */
 async function startScan(ui: Ui, mode: 'status' | 'quantity' | 'qa', title: string) {
-  await ui.page.waitForFunction(
-    () => {
-      const select = document.querySelector('[data-testid="selectLocation.picker"]');
-      return select instanceof HTMLSelectElement && select.selectedIndex > 0;
-    },
-    undefined,
-    { timeout: 15_000 },
-  );
-  await ui.tap(ui.id(`selectLocation.mode.${mode}`));
-  await ui.seeText(title);
+  await chooseMode(ui, mode, title);
   await ui.tap(ui.idWithText('scan.modeSwitch', 'Manually Enter Barcode'));
   await ui.see(ui.id('scan.manual.input'));
 }
@@ -52,14 +28,6 @@ async function submitCode(ui: Ui, code: string): Promise<void> {
   await ui.page.keyboard.press('ControlOrMeta+A');
   await ui.page.keyboard.type(code);
   await ui.tap(ui.id('scan.manual.submit'));
-}
-
-/**
- * Waits until a dialog has faded out completely: while it fades, its backdrop still lies over the
- * screen and takes the presses meant for what is below.
- */
-function dialogGone(ui: Ui, testId: string): Promise<void> {
-  return ui.page.getByTestId(testId).waitFor({ state: 'detached' });
 }
 
 /** Submits a code that leads to another screen, and waits for that screen's header. */

@@ -26,15 +26,26 @@ function slug(text: string): string {
     .replace(/^-|-$/g, '');
 }
 
-/** Declares a suite of flows against a server started with `serverEnv` on top of its defaults. */
-export function appSuite(name: string, serverEnv: ServerEnv, body: (flow: Flow) => void): void {
+/**
+ * Declares a suite of flows against a server started with `serverEnv` on top of its defaults;
+ * `browserArgs` are added to the Chromium command line of this suite's browser alone.
+ */
+export function appSuite(
+  name: string,
+  serverEnv: ServerEnv,
+  body: (flow: Flow) => void,
+  { browserArgs = [] }: { browserArgs?: string[] } = {},
+): void {
   describe(name, () => {
     let server: RunningServer | undefined;
     let browser: Browser | undefined;
 
     before(async () => {
       server = await startServer(serverEnv, slug(name));
-      browser = await chromium.launch({ executablePath: settings.chromium, args: launchArgs });
+      browser = await chromium.launch({
+        executablePath: settings.chromium,
+        args: [...launchArgs, ...browserArgs],
+      });
     });
 
     after(async () => {

@@ -1,14 +1,17 @@
 import { type FastifyInstance } from 'fastify';
 
 /**
- * What the web build needs and no more: its own scripts, styles and fonts; react-native-web
- * injects `<style>` elements and sets inline styles; images may be data or blob addresses
- * (photos taken in the browser, downloaded documents), and the app reads those addresses back
- * with fetch (a document's type before it opens, a photo's bytes before it is sent).
+ * What the web build needs and no more: its own scripts, styles and fonts; the barcode reader
+ * compiles its own WebAssembly (`'wasm-unsafe-eval'`, which allows no `eval` of script text);
+ * react-native-web injects `<style>` elements and sets inline styles; images may be data or blob
+ * addresses (photos taken in the browser, downloaded documents), and the app reads those
+ * addresses back with fetch (a document's type before it opens, a photo's bytes before it is
+ * sent).
  */
 const policy = (frameAncestors: string) =>
   [
     "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
     "img-src 'self' data: blob:",
     "style-src 'self' 'unsafe-inline'",
     "connect-src 'self' blob: data:",

@@ -103,6 +103,7 @@ describe('security headers', () => {
     expect(policy.split('; ')).toEqual(
       expect.arrayContaining([
         "default-src 'self'",
+        "script-src 'self' 'wasm-unsafe-eval'",
         "img-src 'self' data: blob:",
         "frame-ancestors 'none'",
       ]),
