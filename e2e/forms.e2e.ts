@@ -3,19 +3,9 @@ import assert from 'node:assert/strict';
 
 import { largeForm, median } from '../bench/largeForm';
 import { makePng } from '../server/seed/documents';
-import { users } from './support/demo';
-import { projectCard, signInToProjects } from './support/projects';
+import { openForms, PLANT_CHECK as FORM } from './support/forms';
 import { appSuite } from './support/suite';
 import { plain, type Ui } from './support/ui';
-
-const FORM = 'Plant Pre-Use Check';
-
-async function openForms(ui: Ui): Promise<void> {
-  await signInToProjects(ui, users.site.email);
-  await ui.tap(projectCard(ui, 'projects', 'Riverside Quarter'));
-  await ui.tap(ui.id('projectDetails.forms'));
-  await ui.seeText('FORMS');
-}
 
 /** Draws a zig-zag with the mouse across the element, as a finger would. */
 async function drawOn(ui: Ui, testId: string): Promise<void> {

@@ -1,11 +1,13 @@
-// The Scan tab's camera in the browser: Chromium's fake camera shows the Code 128 barcode of a
-// seeded item, the page reads it through the zxing WebAssembly the app serves itself, and one read
-// makes one lookup that opens the item's status screen. A refused camera leaves manual entry.
+// The camera in the browser: Chromium's fake camera shows the Code 128 barcode of a seeded item,
+// the page reads it through the zxing WebAssembly the app serves itself. On the Scan tab one read
+// makes one lookup that opens the item's status screen; in a form the read fills the barcode
+// field. A refused camera leaves manual entry.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
 import { writeBarcodeVideo } from './support/barcodeVideo';
 import { seriousAxeProblems } from './support/browserChecks';
+import { openForms, PLANT_CHECK } from './support/forms';
 import { chooseMode, dialogGone, openScanTab } from './support/scan';
 import { settings } from './support/settings';
 import { appSuite } from './support/suite';
@@ -102,6 +104,19 @@ appSuite(
       assert.equal(lookups.length, 2);
       assert.deepEqual(await streams(), { count: 2, live: 0 });
       assert.equal(wasmRequests.length, 1, 'the reader is fetched once');
+    });
+
+    flow("a form's barcode field takes the code the camera reads", async (ui) => {
+      const streams = await watchCameraStreams(ui);
+      await openForms(ui);
+      await ui.tap(ui.text(PLANT_CHECK));
+      await ui.tap(ui.id('forms.create'));
+      // A new form opens on the scanner of its first field, a barcode.
+      await ui.seeText(PLANT_CHECK.toUpperCase());
+      await ui.seeText('Riverside Quarter');
+      assert.equal(await ui.id('form.plant_tag').inputValue(), CODE);
+      await ui.snap('form-barcode-read');
+      assert.deepEqual(await streams(), { count: 1, live: 0 }, 'the camera is let go');
     });
   },
   { browserArgs: fakeCamera },
