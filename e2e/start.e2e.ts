@@ -4,10 +4,6 @@ import assert from 'node:assert/strict';
 
 import { appSuite } from './support/suite';
 
-// What the reference server will send once its security headers are in: the page must start under it.
-const CSP =
-  "default-src 'self'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; frame-ancestors 'none'";
-
 appSuite('start', {}, (flow) => {
   flow('the page paints the red gradient and the logo before any script has run', async (ui) => {
     // No script arrives: what shows is the page's own first paint.
@@ -39,25 +35,16 @@ appSuite('start', {}, (flow) => {
     await ui.snap('sign-in');
   });
 
+  // The page's own policy, as the server sends it (server/lib/securityHeaders.ts); every flow
+  // fails on a report of it in the console, this one checks that it is the page's.
   flow('the app starts under the Content-Security-Policy of the server', async (ui) => {
-    const refused: string[] = [];
-    ui.page.on('console', (message) => {
-      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
-    });
-    await ui.page.route(
-      (url) => url.pathname === '/',
-      async (route) => {
-        const response = await route.fetch();
-        await route.fulfill({
-          response,
-          headers: { ...response.headers(), 'content-security-policy': CSP },
-        });
-      },
-    );
+    const page = ui.page.waitForResponse((response) => new URL(response.url()).pathname === '/');
     await ui.open();
+    const policy = (await page).headers()['content-security-policy'] ?? '';
+    assert.match(policy, /default-src 'self'/);
+    assert.match(policy, /frame-ancestors 'none'/);
     await ui.see(ui.id('signIn.email'));
     await ui.page.locator('#splash').waitFor({ state: 'detached' });
-    assert.deepEqual(refused, []);
   });
 
   flow('the bundle arrives compressed and cached for good, the page revalidated', async (ui) => {
