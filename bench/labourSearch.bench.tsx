@@ -4,8 +4,8 @@ import { performance } from 'node:perf_hooks';
 
 import { fetchLabourOperatives } from '../src/api/LabourApi';
 import { renderScreen } from '../src/app/testing/renderWithProviders';
-import { LabourOperativesScreen } from '../src/screens/labour/LabourOperativesScreen';
-import { searchOperatives } from '../src/screens/labour/searchOperatives';
+import { LabourOperativesScreen } from '../src/screens/labour/operatives/LabourOperativesScreen';
+import { searchOperatives } from '../src/screens/labour/operatives/searchOperatives';
 import { makeOperative } from '../src/screens/labour/testing/fixtures';
 import { median } from './largeForm';
 

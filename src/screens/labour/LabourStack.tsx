@@ -2,23 +2,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { addressLayout } from '../../app/linking/RecordsFromAddress';
 import { defaultHeaderStyle } from '../../ui/styles';
-import { LabourCardsIndexScreen } from './LabourCardsIndexScreen';
-import { LabourAddressScreen } from './LabourAddressScreen';
-import { LabourAttendanceScreen } from './LabourAttendanceScreen';
-import { LabourAttendanceTeamScreen } from './LabourAttendanceTeamScreen';
-import { LabourCardCreateScreen } from './LabourCardCreateScreen';
-import { LabourEmailScreen } from './LabourEmailScreen';
-import { LabourFileScreen } from './LabourFileScreen';
+import { LabourCardsIndexScreen } from './cards/LabourCardsIndexScreen';
+import { LabourAddressScreen } from './editor/LabourAddressScreen';
+import { LabourAttendanceScreen } from './attendance/LabourAttendanceScreen';
+import { LabourAttendanceTeamScreen } from './attendance/LabourAttendanceTeamScreen';
+import { LabourCardCreateScreen } from './cards/LabourCardCreateScreen';
+import { LabourEmailScreen } from './editor/LabourEmailScreen';
+import { LabourFileScreen } from './documents/LabourFileScreen';
 import { LabourMenuScreen } from './LabourMenuScreen';
 import type { LabourStackParamList } from './labourNavigation';
-import { LabourOperativeCreateScreen } from './LabourOperativeCreateScreen';
-import { LabourOperativePdfScreen } from './LabourOperativePdfScreen';
-import { LabourOperativesScreen } from './LabourOperativesScreen';
-import { LabourPhoneScreen } from './LabourPhoneScreen';
-import { LabourTeamAssignScreen } from './LabourTeamAssignScreen';
-import { LabourTeamShowScreen } from './LabourTeamShowScreen';
-import { LabourTeamsScreen } from './LabourTeamsScreen';
-import { LabourViewOperativeScreen } from './LabourViewOperativeScreen';
+import { LabourOperativeCreateScreen } from './editor/LabourOperativeCreateScreen';
+import { LabourOperativePdfScreen } from './operatives/LabourOperativePdfScreen';
+import { LabourOperativesScreen } from './operatives/LabourOperativesScreen';
+import { LabourPhoneScreen } from './editor/LabourPhoneScreen';
+import { LabourTeamAssignScreen } from './teams/LabourTeamAssignScreen';
+import { LabourTeamShowScreen } from './teams/LabourTeamShowScreen';
+import { LabourTeamsScreen } from './teams/LabourTeamsScreen';
+import { LabourViewOperativeScreen } from './operatives/LabourViewOperativeScreen';
 
 const Stack = createNativeStackNavigator<LabourStackParamList>();
 

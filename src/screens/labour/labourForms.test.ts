@@ -1,7 +1,7 @@
 import type { AttendanceTeam } from '../../api/records';
-import { attendanceRecord } from './attendanceRecord';
-import { cardFormParts } from './cardForm';
-import { operativeFormParts } from './operativeForm';
+import { attendanceRecord } from './attendance/attendanceRecord';
+import { cardFormParts } from './cards/cardForm';
+import { operativeFormParts } from './editor/operativeForm';
 
 const emptyOperative = {
   firstName: undefined,

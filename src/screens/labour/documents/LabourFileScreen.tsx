@@ -1,0 +1,165 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fetchDocumentCategories } from '../../../api/LabourApi';
+import type { DocumentCategory, Id } from '../../../api/records';
+import { useAuth } from '../../../app/AuthContext';
+import { useFocusLoad } from '../../../app/hooks';
+import { showAlert } from '../../../platform/alert';
+import { pickImage, type ImageSourceKind } from '../../../platform/imageSource';
+import {
+  colours,
+  defaultScreenContainer,
+  GradientBackground,
+  LoadingView,
+  OutlineButton,
+  RegularText,
+  ScreenScroll,
+  SectionHeader,
+  Spacer,
+  ImagePreview,
+  ImageSourceCards,
+  ScreenHeader,
+} from '../../../ui';
+import { DatePickerField } from '../DatePickerField';
+import type { DocumentDataEntry, LabourScreenProps, PickedFile } from '../labourNavigation';
+import { LabourPicker } from '../LabourPicker';
+import { pickedFileOf } from './pickedFile';
+import { useSingleFlight } from '../../../app/hooks';
+
+const OPERATIVE_CATEGORIES = ['dob_proof', 'certificate'];
+const EVIDENCE_CATEGORIES = ['supporting_evidence'];
+
+type Load = 'loading' | 'failed' | 'done';
+
+/**
+ * Picks one photo and describes it as a document (an operative's, with type and expiry date, or a
+ * card's evidence), then hands it back to the screen that opened it, which uploads it later.
+ */
+export function LabourFileScreen({ route, navigation }: LabourScreenProps<'LabourFileScreen'>) {
+  const { handleDocumentChange, expiryEnabled } = route.params;
+  const { userToken } = useAuth();
+  const [categories, setCategories] = useState<DocumentCategory[]>([]);
+  const [categoryId, setCategoryId] = useState<Id | null>(null);
+  const [load, setLoad] = useState<Load>('loading');
+  const [file, setFile] = useState<PickedFile | undefined>();
+  const [preview, setPreview] = useState<string | undefined>();
+  const [expiry, setExpiry] = useState<string | undefined>();
+
+  const loadCategories = async (isCurrent: () => boolean) => {
+    if (categories.length > 0) return;
+    setLoad('loading');
+    try {
+      const answer = await fetchDocumentCategories(userToken);
+      if (!isCurrent()) return;
+      const wanted = expiryEnabled ? OPERATIVE_CATEGORIES : EVIDENCE_CATEGORIES;
+      const offered = (Array.isArray(answer) ? answer : []).filter((category) =>
+        wanted.includes(category.name),
+      );
+      setCategories(offered);
+      setCategoryId(offered[0]?.id ?? null);
+      setLoad('done');
+    } catch {
+      if (isCurrent()) setLoad('failed');
+    }
+  };
+  useFocusLoad(loadCategories);
+
+  const pick = async (source: ImageSourceKind) => {
+    const image = await pickImage(source);
+    // Cancelled, refused or failed: the screen stays as it was.
+    if (!image) return;
+    setFile(pickedFileOf(image));
+    setPreview(image.base64 || undefined);
+  };
+
+  const [, handBack] = useSingleFlight(() => {
+    if (!file) return;
+    const data: DocumentDataEntry = {
+      fileName: file.name,
+      docCat: categoryId ?? '',
+      ...(expiryEnabled ? { expiry } : {}),
+    };
+    const displayName = categories.find((category) => category.id === categoryId)?.display_name;
+    handleDocumentChange(file, data, displayName ?? null);
+    navigation.goBack();
+  });
+  const save = () => (file ? handBack() : showAlert('Please select a document to upload', ''));
+
+  return (
+    <GradientBackground>
+      <ScreenHeader centerText="ADD DOCUMENT" canSave saveSubmit={save} />
+      {load === 'loading' ? (
+        <LoadingView />
+      ) : load === 'failed' ? (
+        <View style={styles.failed}>
+          <RegularText style={styles.failedText} testID="labourFile.loadFailed">
+            The document types could not be loaded.
+          </RegularText>
+          <OutlineButton
+            label="TRY AGAIN"
+            buttonColor={colours.TOLVERN_RED}
+            onPress={() => void loadCategories(() => true)}
+            testID="labourFile.retry"
+          />
+        </View>
+      ) : (
+        <ScreenScroll>
+          {expiryEnabled ? (
+            <>
+              <SectionHeader>Document Type</SectionHeader>
+              <LabourPicker
+                entries={categories.map((category) => ({
+                  label: category.display_name,
+                  value: category.id,
+                }))}
+                value={categoryId}
+                onChange={setCategoryId}
+                accessibilityLabel="Document Type"
+                testID="labourFile.category"
+              />
+              <SectionHeader>Expiry Date</SectionHeader>
+              <DatePickerField
+                date={expiry}
+                onChange={setExpiry}
+                accessibilityLabel="Expiry Date"
+                testID="labourFile.expiry"
+              />
+            </>
+          ) : null}
+          <View style={styles.image}>
+            {preview !== undefined ? (
+              <ImagePreview
+                uri={`data:image/jpeg;base64,${preview}`}
+                onErase={() => {
+                  setFile(undefined);
+                  setPreview(undefined);
+                }}
+                testID="labourFile.photo"
+              />
+            ) : (
+              <ImageSourceCards
+                onGallery={() => void pick('gallery')}
+                onCamera={() => void pick('camera')}
+                testID="labourFile.photo"
+              />
+            )}
+          </View>
+          <Spacer />
+        </ScreenScroll>
+      )}
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { ...defaultScreenContainer, padding: 20 },
+  failedText: {
+    textAlign: 'center',
+    marginTop: 30,
+    marginBottom: 15,
+    color: colours.text_light_black,
+    fontSize: 16,
+  },
+  image: { marginTop: 15 },
+});

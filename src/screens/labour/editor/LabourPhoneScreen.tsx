@@ -1,0 +1,23 @@
+import { ContactValueForm } from './ContactValueForm';
+import type { LabourScreenProps } from '../labourNavigation';
+
+/** Adds or edits one of an operative's phone numbers and hands it back to the editor. */
+export function LabourPhoneScreen({ route, navigation }: LabourScreenProps<'LabourPhoneScreen'>) {
+  const { addUpdatePhone, data } = route.params;
+  return (
+    <ContactValueForm
+      title="ADD PHONE"
+      heading="Phone"
+      initialText={data?.phone.number}
+      initialPrimary={data?.phone.primary}
+      save={(number, primary) => {
+        addUpdatePhone(
+          { phone: { number, primary }, displayText: number ?? '', index: data?.index ?? null },
+          !!data,
+        );
+        navigation.goBack();
+      }}
+      testIDPrefix="labourPhone"
+    />
+  );
+}

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+
+import { fetchLabourTeams } from '../../../api/LabourApi';
+import type { LabourTeam } from '../../../api/records';
+import { useAuth } from '../../../app/AuthContext';
+import { countCaption } from '../../../app/countCaption';
+import { useFocusLoad } from '../../../app/hooks';
+import {
+  colours,
+  DetailNavCard,
+  EmptyListNotice,
+  GradientBackground,
+  Icon,
+  LoadingView,
+  ScreenHeader,
+  VirtualList,
+} from '../../../ui';
+import type { LabourScreenProps } from '../labourNavigation';
+import { firstProjectName } from './teamMembers';
+
+/** Every labour team, fetched afresh whenever the screen comes back into view. */
+export function LabourTeamsScreen({ navigation }: LabourScreenProps<'LabourTeams'>) {
+  const { userToken } = useAuth();
+  const [teams, setTeams] = useState<LabourTeam[] | undefined>();
+  const [loading, setLoading] = useState(true);
+
+  useFocusLoad(async (isCurrent) => {
+    setLoading(true);
+    const answer = await fetchLabourTeams(userToken);
+    if (!isCurrent()) return;
+    setTeams(Array.isArray(answer) ? answer : undefined);
+    setLoading(false);
+  });
+
+  return (
+    <GradientBackground>
+      <ScreenHeader centerText="ALL LABOUR TEAMS" />
+      {loading ? (
+        <LoadingView />
+      ) : (
+        <VirtualList
+          testID="labourTeams.list"
+          data={teams ?? []}
+          keyExtractor={(team) => String(team.id)}
+          renderItem={({ item }) => (
+            <DetailNavCard
+              testID={`labourTeams.team.${item.id}`}
+              titleText={item.name}
+              middleIcon={<Icon style="solid" name="project-diagram" color={colours.TOLVERN_RED} />}
+              middleText={firstProjectName(item, 'Not assigned to a Project')}
+              bottomIcon={<Icon style="solid" name="user" color={colours.TOLVERN_RED} />}
+              bottomText={countCaption(item.employees.length, 'Operative')}
+              pressed={() => navigation.push('LabourTeamShow', { team: item })}
+            />
+          )}
+          empty={teams ? <EmptyListNotice data="LabourTeams" /> : null}
+        />
+      )}
+    </GradientBackground>
+  );
+}
