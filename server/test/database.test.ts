@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -42,15 +42,44 @@ describe('a database locked by another process', () => {
 describe('a read-only data folder', () => {
   const repo = path.join(__dirname, '..', '..');
 
+  /**
+   * How to start the server so that file permissions bind it. Root may write anywhere, so as root the
+   * second start runs in a user namespace of its own: the same user, and so able to read the
+   * checkout wherever it sits, but without root's power over files. Where namespaces are refused,
+   * the nobody user stands in, if it can read the checkout; otherwise the test fails and says why.
+   */
+  function confinedStart(): { command: string; prefix: string[]; uid?: number } {
+    if (process.getuid?.() !== 0) {
+      return { command: process.execPath, prefix: [] };
+    }
+    const serverArgs = ['-e', 'require.resolve("tsx")'];
+    if (
+      spawnSync('unshare', ['--user', process.execPath, ...serverArgs], { cwd: repo }).status === 0
+    ) {
+      return { command: 'unshare', prefix: ['--user', process.execPath] };
+    }
+    const nobody = 65534;
+    if (
+      spawnSync(process.execPath, serverArgs, { cwd: repo, uid: nobody, gid: nobody }).status === 0
+    ) {
+      return { command: process.execPath, prefix: [], uid: nobody };
+    }
+    throw new Error(
+      'Running as root, the test needs `unshare --user` or a checkout the nobody user can read, ' +
+        "to start the server without root's power to write anywhere.",
+    );
+  }
+
   /** Runs the real server until it is listening, then kills it the hard way (its WAL stays). */
   function runServer(
     env: Record<string, string>,
-    uid?: number,
+    confined = false,
   ): Promise<{ code: number | null; output: string }> {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    const start = confined ? confinedStart() : { command: process.execPath, prefix: [] };
+    const child = spawn(start.command, [...start.prefix, '--import', 'tsx', 'server/main.ts'], {
       cwd: repo,
       env: { ...process.env, ...env },
-      ...(uid === undefined ? {} : { uid, gid: uid }),
+      ...(start.uid === undefined ? {} : { uid: start.uid, gid: start.uid }),
     });
     let output = '';
     const collect = (chunk: Buffer) => {
@@ -84,7 +113,7 @@ describe('a read-only data folder', () => {
     const dataDir = path.join(root, 'data');
     const childTmp = path.join(root, 'tmp');
     fs.mkdirSync(childTmp);
-    // Root may write anywhere, so the second start runs as an ordinary user when tests run as root.
+    // The confined start may run as another user, who still needs a temporary folder.
     fs.chmodSync(childTmp, 0o777);
     fs.chmodSync(root, 0o755);
     const env = {
@@ -101,8 +130,7 @@ describe('a read-only data folder', () => {
       expect(first.output).toContain('Listening');
       makeReadOnly(dataDir, withFiles);
 
-      const uid = process.getuid?.() === 0 ? 65534 : undefined;
-      const { code, output } = await runServer(env, uid);
+      const { code, output } = await runServer(env, true);
       expect(output).not.toContain('Listening');
       expect(output).toMatch(/cannot be written/);
       expect(code).toBe(1);
