@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContext, type AuthContextValue } from '../AuthContext';
+import type { ScreenName } from '../navigation';
 import { UserContext, type UserContextValue } from '../UserContext';
 
 export type ProviderOptions = {
@@ -47,13 +48,15 @@ const Stack = createNativeStackNavigator();
 
 /**
  * Renders one screen as the first route of a stack, with `params` as its route parameters.
+ * `name` is the route it is registered as in the app: its header title comes from that route's
+ * row.
  * `extraRoutes` registers stand-ins for routes the screen navigates to, so that tests can
  * assert where it went (each stand-in shows its route name and params as text).
  */
 export function renderScreen<P extends object | undefined>(
   screen: ComponentType<never>,
   params?: P,
-  options: ProviderOptions & { name?: string; extraRoutes?: string[] } = {},
+  options: ProviderOptions & { name?: ScreenName; extraRoutes?: string[] } = {},
 ) {
   const { name = 'Screen', extraRoutes = [], ...providers } = options;
   // Each screen is typed with its own navigator's param list; any may stand first here.

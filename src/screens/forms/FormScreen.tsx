@@ -1,5 +1,4 @@
 import { usePreventRemove } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
@@ -7,7 +6,8 @@ import { fetchProjectLocations, postForm, updateForm } from '../../api/MainApi';
 import type { ProjectLocation } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useLoad, useSingleFlight } from '../../app/hooks';
-import type { FormRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
+import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import { buildSubmissionEntries, isFormSubmittable } from '../../forms/engine';
 import { showAlert } from '../../platform/alert';
 import { pickImage as pickFromSource, type ImageSourceKind } from '../../platform/imageSource';
@@ -22,7 +22,7 @@ import { FormHeaderBar } from './FormHeaderBar';
 import { openForm } from './openForm';
 import { FORM_PHOTO_EDITOR } from './photoEditorConfig';
 
-type Props = NativeStackScreenProps<FormRoutesParamList, 'FormScreen'>;
+type Props = StackScreenProps<'FormScreen'>;
 
 /** Who the scanner writes into: the field that opened it, or the first one when it opened by itself. */
 type ScannerTarget = { position: number; openedByField: boolean };
@@ -33,6 +33,7 @@ const PHOTO_QUALITY = 0.7;
 
 /** Fills in one form for one project and sends it as a draft or a final submission. */
 export function FormScreen({ route, navigation }: Props) {
+  const title = useScreenTitle();
   const { form, project, formStatus, barcode, draftAnswers, submissionId, locations } =
     route.params;
   const { userToken } = useAuth();
@@ -150,7 +151,6 @@ export function FormScreen({ route, navigation }: Props) {
   };
 
   const keys = useMemo(() => slotKeys(formResponseArray), [formResponseArray]);
-  const title = form.name.toUpperCase();
 
   if (scanner) {
     return (

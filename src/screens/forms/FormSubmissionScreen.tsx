@@ -1,9 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { flipTimestampFromBackend } from '../../app/helpers';
-import type { FormRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
+import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import {
   colours,
   Divider,
@@ -17,20 +17,18 @@ import {
 import { AnswerBlock } from './answers/AnswerBlock';
 import { submittedEntriesOf } from './answers/submittedEntriesOf';
 
-type Props = NativeStackScreenProps<FormRoutesParamList, 'FormSubmissionScreen'>;
+type Props = StackScreenProps<'FormSubmissionScreen'>;
 
 /** One stored submission, read-only: who sent it and when, then every answer in order. */
 export function FormSubmissionScreen({ route }: Props) {
+  const title = useScreenTitle();
   const { submissionObject, form, qaInfo, locations } = route.params;
   const entries = useMemo(() => submittedEntriesOf(submissionObject), [submissionObject]);
   const submitter = qaInfo?.submittedByUser ?? submissionObject?.user_name ?? '';
 
   return (
     <GradientBackground>
-      <TwoLineHeader
-        topText={String(submissionObject?.submission_name ?? '')}
-        bottomText={form.name}
-      />
+      <TwoLineHeader topText={title} bottomText={form.name} />
       <ScreenScroll testID="submission.scroll">
         <SectionHeader>Submission Details</SectionHeader>
         <DetailRow label="Submitted By:" value={submitter} testID="submission.by" />

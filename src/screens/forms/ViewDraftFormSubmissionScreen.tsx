@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -10,7 +9,8 @@ import {
 import type { FormSubmission, ProjectLocation, SubmissionPage } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useLoad } from '../../app/hooks';
-import type { FormRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
+import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import {
   colours,
   Divider,
@@ -28,7 +28,7 @@ import { PageNavigator } from './PageNavigator';
 import { SubmissionCard } from './SubmissionCard';
 import { useReloads } from './useReloads';
 
-type Props = NativeStackScreenProps<FormRoutesParamList, 'ViewDraftFormSubmissionScreen'>;
+type Props = StackScreenProps<'ViewDraftFormSubmissionScreen'>;
 
 function asPage(answer: SubmissionPage | undefined): SubmissionPage | undefined {
   return answer && typeof answer === 'object' && Array.isArray(answer.data) ? answer : undefined;
@@ -36,6 +36,7 @@ function asPage(answer: SubmissionPage | undefined): SubmissionPage | undefined 
 
 /** A form with drafts: "Create New Submission", the user's drafts and the completed ones, paged. */
 export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
+  const title = useScreenTitle();
   const { project, form, locations, barcode } = route.params;
   const { userToken } = useAuth();
   const [loading, setLoading] = useState(true);
@@ -137,7 +138,7 @@ export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={form.name} />
+      <ScreenHeader centerText={title} />
       {loading ? (
         <LoadingView />
       ) : (

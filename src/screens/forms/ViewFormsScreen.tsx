@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,7 +5,8 @@ import { fetchAllProjectForms } from '../../api/MainApi';
 import type { FormDefinition } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useLoad, usePullToRefresh } from '../../app/hooks';
-import type { FormRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
+import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import {
   colours,
   Divider,
@@ -21,10 +21,11 @@ import {
 } from '../../ui';
 import { formCategories, type FormCategory } from './formCategories';
 
-type Props = NativeStackScreenProps<FormRoutesParamList, 'ViewFormsScreen'>;
+type Props = StackScreenProps<'ViewFormsScreen'>;
 
 /** A project's forms by category; a form opens its submissions (with drafts when it allows them). */
 export function ViewFormsScreen({ route, navigation }: Props) {
+  const title = useScreenTitle();
   const { project } = route.params;
   const { userToken } = useAuth();
   const [categories, setCategories] = useState<FormCategory[] | undefined>();
@@ -51,7 +52,7 @@ export function ViewFormsScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="FORMS" />
+      <ScreenHeader centerText={title} />
       {loading ? (
         <LoadingView />
       ) : (

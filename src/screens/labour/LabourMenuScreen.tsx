@@ -12,7 +12,8 @@ import {
   ScreenScroll,
   Spacer,
 } from '../../ui';
-import type { LabourScreenProps } from './labourNavigation';
+import type { StackScreenProps } from '../../app/navigation';
+import { useScreenTitle } from '../../app/linking/useScreenTitle';
 
 type MenuRoute = 'LabourTeams' | 'LabourOperatives' | 'LabourCardsIndex' | 'LabourAttendance';
 
@@ -41,11 +42,12 @@ const ENTRIES: readonly Entry[] = [
 ];
 
 /** The root of the Labour tab; only labour administrators see the cards entry. */
-export function LabourMenuScreen({ navigation }: LabourScreenProps<'LabourMenu'>) {
+export function LabourMenuScreen({ navigation }: StackScreenProps<'LabourMenu'>) {
+  const title = useScreenTitle();
   const admin = isLabourAdmin(useUser());
   return (
     <GradientBackground>
-      <ScreenHeader centerText="LABOUR" textOnly />
+      <ScreenHeader centerText={title} textOnly />
       <ScreenScroll testID="labourMenu.scroll">
         {ENTRIES.filter((entry) => admin || !entry.adminOnly).map((entry) => (
           <PlatformTouchable

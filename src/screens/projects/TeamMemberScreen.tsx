@@ -1,7 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { ProjectRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
+import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import {
   ContactDetails,
   defaultScreenContainer,
@@ -10,17 +10,18 @@ import {
   ScreenHeader,
 } from '../../ui';
 
-type Props = NativeStackScreenProps<ProjectRoutesParamList, 'TeamMemberScreen'>;
+type Props = StackScreenProps<'TeamMemberScreen'>;
 
 /** One person of a project's team; the server may leave out the name or the e-mail address. */
 export function TeamMemberScreen({ route }: Props) {
+  const title = useScreenTitle();
   const { member } = route.params;
   const name = member.name ?? '';
   const email = member.email ?? '';
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={name.toUpperCase()} />
+      <ScreenHeader centerText={title} />
       <View style={defaultScreenContainer}>
         <View style={styles.body}>
           <ContactDetails name={name} email={email} />

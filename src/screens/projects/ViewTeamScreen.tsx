@@ -1,11 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { fetchTeamMembers } from '../../api/MainApi';
 import type { TeamAnswer, TeamMember } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useLoad, usePullToRefresh } from '../../app/hooks';
-import type { ProjectRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
+import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import {
   GradientBackground,
   LoadingView,
@@ -17,7 +17,7 @@ import {
 } from '../../ui';
 import { TeamList } from './TeamList';
 
-type Props = NativeStackScreenProps<ProjectRoutesParamList, 'ViewTeamScreen'>;
+type Props = StackScreenProps<'ViewTeamScreen'>;
 
 type Team = { managers: TeamMember[]; members: TeamMember[] };
 
@@ -31,6 +31,7 @@ function asTeam(answer: Partial<TeamAnswer> | undefined): Team | undefined {
 
 /** The people on a project's team: managers first, then the other members. */
 export function ViewTeamScreen({ route, navigation }: Props) {
+  const title = useScreenTitle();
   const { project } = route.params;
   const { userToken } = useAuth();
   const [team, setTeam] = useState<Team | undefined>();
@@ -51,7 +52,7 @@ export function ViewTeamScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="TEAM" />
+      <ScreenHeader centerText={title} />
       {loading ? (
         <LoadingView />
       ) : (

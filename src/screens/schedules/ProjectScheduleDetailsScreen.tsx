@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,7 +11,8 @@ import type { Id, Order, ScheduleDocument } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { flipDateFromBackend } from '../../app/helpers';
 import { useLoad } from '../../app/hooks';
-import type { ProjectRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
+import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import {
   colours,
   Divider,
@@ -31,10 +31,11 @@ import { DetailHeading } from './DetailHeading';
 import { DownloadOverlay } from './DownloadOverlay';
 import { useDocumentDownload } from './useDocumentDownload';
 
-type Props = NativeStackScreenProps<ProjectRoutesParamList, 'ProjectScheduleDetails'>;
+type Props = StackScreenProps<'ProjectScheduleDetails'>;
 
 /** One schedule: its details, its documents to open and its orders with their delivered flags. */
 export function ProjectScheduleDetailsScreen({ route, navigation }: Props) {
+  const title = useScreenTitle();
   const { project, schedule } = route.params;
   const { userToken } = useAuth();
   const [orders, setOrders] = useState<Order[] | undefined>();
@@ -69,7 +70,7 @@ export function ProjectScheduleDetailsScreen({ route, navigation }: Props) {
   const red = colours.TOLVERN_RED;
   return (
     <GradientBackground>
-      <ScreenHeader centerText={schedule.name} />
+      <ScreenHeader centerText={title} />
       {loading ? (
         <LoadingView />
       ) : (

@@ -4,11 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import { BoldText, colours, HeaderBar, HeaderIconButton } from '../../ui';
 import { SlidingSearchField } from './SlidingSearchField';
+import { useScreenTitle } from '../../app/linking/useScreenTitle';
 
 type Props = { onQuery: (query: string) => void };
 
 /** The schedule list's header: back, title and a search button that opens a sliding field. */
 export function ScheduleSearchHeader({ onQuery }: Props) {
+  const title = useScreenTitle();
   const navigation = useNavigation();
   const [searching, setSearching] = useState(false);
 
@@ -52,7 +54,7 @@ export function ScheduleSearchHeader({ onQuery }: Props) {
         <SlidingSearchField onQuery={onQuery} />
       ) : (
         <BoldText accessibilityRole="header" style={styles.title} numberOfLines={1}>
-          SCHEDULES
+          {title}
         </BoldText>
       )}
     </HeaderBar>

@@ -18,7 +18,8 @@ import {
   SectionHeader,
   Spacer,
 } from '../../../ui';
-import type { LabourScreenProps } from '../labourNavigation';
+import type { StackScreenProps } from '../../../app/navigation';
+import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 
 type Groups = { outstanding: AttendanceTeam[]; completed: AttendanceTeam[] };
 
@@ -26,7 +27,8 @@ type Groups = { outstanding: AttendanceTeam[]; completed: AttendanceTeam[] };
  * Today's labour teams, those still to record and those recorded, fetched afresh on every return
  * so that a team moves to the completed group once its attendance is saved.
  */
-export function LabourAttendanceScreen({ navigation }: LabourScreenProps<'LabourAttendance'>) {
+export function LabourAttendanceScreen({ navigation }: StackScreenProps<'LabourAttendance'>) {
+  const title = useScreenTitle();
   const { userToken } = useAuth();
   const [groups, setGroups] = useState<Groups | undefined>();
   const [loading, setLoading] = useState(true);
@@ -70,7 +72,7 @@ export function LabourAttendanceScreen({ navigation }: LabourScreenProps<'Labour
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="ATTENDANCE TEAMS" />
+      <ScreenHeader centerText={title} />
       {loading ? (
         <LoadingView />
       ) : (

@@ -17,15 +17,17 @@ import { AttendanceOperativeRow } from './AttendanceOperativeRow';
 import { attendanceRecord } from './attendanceRecord';
 import { DatePickerField } from '../DatePickerField';
 import { dateText } from '../labourDates';
-import type { LabourScreenProps } from '../labourNavigation';
+import type { StackScreenProps } from '../../../app/navigation';
 import { showSaveFailure } from '../showSaveFailure';
 import { useSingleFlight } from '../../../app/hooks';
+import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 
 /** Marks who of a team was present on the chosen day (today unless changed) and records it. */
 export function LabourAttendanceTeamScreen({
   route,
   navigation,
-}: LabourScreenProps<'LabourAttendanceTeam'>) {
+}: StackScreenProps<'LabourAttendanceTeam'>) {
+  const title = useScreenTitle();
   const { teamId } = route.params;
   const { userToken } = useAuth();
   const [employees, setEmployees] = useState(route.params.employees);
@@ -47,7 +49,7 @@ export function LabourAttendanceTeamScreen({
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="LABOUR ATTENDANCE" />
+      <ScreenHeader centerText={title} />
       <ScreenScroll testID="labourAttendanceTeam.scroll">
         <SectionHeader>Attendance Date</SectionHeader>
         <DatePickerField

@@ -18,13 +18,14 @@ import { cardFormParts } from './cardForm';
 import { CARD_TYPES, reasonsFor, type CardType } from './cardReasons';
 import { DatePickerField } from '../DatePickerField';
 import { DocumentCard } from '../documents/DocumentCard';
-import type { LabourScreenProps } from '../labourNavigation';
+import type { StackScreenProps } from '../../../app/navigation';
 import { LabourPicker } from '../LabourPicker';
 import { LabourTextField } from '../LabourTextField';
 import { ReasonRow } from './ReasonRow';
 import { showSaveFailure } from '../showSaveFailure';
 import { useNewDocuments } from '../documents/useNewDocuments';
 import { useSingleFlight } from '../../../app/hooks';
+import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 
 /**
  * Issues a yellow or red card to an operative: reasons by card type, dates, the reporter (one of
@@ -33,7 +34,8 @@ import { useSingleFlight } from '../../../app/hooks';
 export function LabourCardCreateScreen({
   route,
   navigation,
-}: LabourScreenProps<'LabourCardCreate'>) {
+}: StackScreenProps<'LabourCardCreate'>) {
+  const title = useScreenTitle();
   const { employee, allOperatives } = route.params;
   const { userToken } = useAuth();
   const [type, setType] = useState<CardType>('yellow');
@@ -73,7 +75,7 @@ export function LabourCardCreateScreen({
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="CREATE CARD" canSave saveSubmit={save} saveBusy={saving} />
+      <ScreenHeader centerText={title} canSave saveSubmit={save} saveBusy={saving} />
       <ScreenScroll testID="labourCard.scroll">
         <SectionHeader>Type</SectionHeader>
         <LabourPicker

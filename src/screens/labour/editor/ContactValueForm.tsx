@@ -4,9 +4,9 @@ import { GradientBackground, ScreenScroll, SectionHeader, ScreenHeader, Spacer }
 import { LabourTextField } from '../LabourTextField';
 import { PrimaryCheckRow } from './PrimaryCheckRow';
 import { useSingleFlight } from '../../../app/hooks';
+import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 
 type Props = {
-  title: string;
   heading: string;
   /** The stored text and primary flag when editing; the flag is read only from `primary`. */
   initialText: string | undefined;
@@ -18,13 +18,13 @@ type Props = {
 
 /** The e-mail and phone sub-screens: one text and its primary flag, nothing validated. */
 export function ContactValueForm({
-  title,
   heading,
   initialText,
   initialPrimary,
   save,
   testIDPrefix,
 }: Props) {
+  const title = useScreenTitle();
   const [text, setText] = useState(initialText);
   const [primary, setPrimary] = useState(initialPrimary ?? false);
   const [, saveOnce] = useSingleFlight(() => save(text, primary));

@@ -5,11 +5,12 @@ import type { Country, County, Id, OperativeAddress } from '../../../api/records
 import { useAuth } from '../../../app/AuthContext';
 import { useFocusLoad } from '../../../app/hooks';
 import { GradientBackground, ScreenScroll, SectionHeader, ScreenHeader, Spacer } from '../../../ui';
-import type { LabourScreenProps } from '../labourNavigation';
+import type { StackScreenProps } from '../../../app/navigation';
 import { LabourPicker } from '../LabourPicker';
 import { LabourTextField } from '../LabourTextField';
 import { PrimaryCheckRow } from './PrimaryCheckRow';
 import { useSingleFlight } from '../../../app/hooks';
+import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 
 type Line = 'line1' | 'line2' | 'line3' | 'city' | 'postcode';
 
@@ -31,7 +32,8 @@ const toEntries = (list: readonly (Country | County)[]) =>
 export function LabourAddressScreen({
   route,
   navigation,
-}: LabourScreenProps<'LabourAddressScreen'>) {
+}: StackScreenProps<'LabourAddressScreen'>) {
+  const title = useScreenTitle();
   const { addUpdateAddress, data } = route.params;
   const stored: OperativeAddress = data?.address ?? {};
   const { userToken } = useAuth();
@@ -91,7 +93,7 @@ export function LabourAddressScreen({
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="ADD ADDRESS" canSave saveSubmit={save} />
+      <ScreenHeader centerText={title} canSave saveSubmit={save} />
       <ScreenScroll>
         {LINES.map(({ key, heading }) => (
           <LineField

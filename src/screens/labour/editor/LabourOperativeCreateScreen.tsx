@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { GradientBackground, ScreenHeader, ScreenScroll, SectionHeader, Spacer } from '../../../ui';
 import { DatePickerField } from '../DatePickerField';
 import { DocumentCard } from '../documents/DocumentCard';
-import type { LabourScreenProps } from '../labourNavigation';
+import type { StackScreenProps } from '../../../app/navigation';
+import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 import { LabourPicker } from '../LabourPicker';
 import { LabourTextField } from '../LabourTextField';
 import { ContactBlock, EditorButton, editorStyles } from './ContactBlock';
@@ -17,7 +18,8 @@ import { useOperativeEditor } from './useOperativeEditor';
 export function LabourOperativeCreateScreen({
   route,
   navigation,
-}: LabourScreenProps<'LabourOperativeCreate'>) {
+}: StackScreenProps<'LabourOperativeCreate'>) {
+  const title = useScreenTitle();
   const existing = route.params?.existingEmployee;
   const editor = useOperativeEditor(existing, () =>
     existing ? navigation.popTo('LabourOperatives') : navigation.goBack(),
@@ -26,12 +28,7 @@ export function LabourOperativeCreateScreen({
 
   return (
     <GradientBackground>
-      <ScreenHeader
-        centerText={existing ? 'EDIT OPERATIVE' : 'CREATE OPERATIVE'}
-        canSave
-        saveSubmit={editor.save}
-        saveBusy={editor.saving}
-      />
+      <ScreenHeader centerText={title} canSave saveSubmit={editor.save} saveBusy={editor.saving} />
       <ScreenScroll testID="labourEditor.scroll">
         <SectionHeader>First Name</SectionHeader>
         <LabourTextField

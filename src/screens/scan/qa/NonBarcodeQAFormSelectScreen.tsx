@@ -6,7 +6,8 @@ import { useAuth } from '../../../app/AuthContext';
 import { useLoad } from '../../../app/hooks';
 import { valuesInKeyOrder } from '../../../app/valuesInKeyOrder';
 import { GradientBackground, ScreenHeader } from '../../../ui';
-import type { ScanScreenProps } from '../scanRoutes';
+import type { StackScreenProps } from '../../../app/navigation';
+import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 import { QAListBody } from './QAListBody';
 
 // By character codes, so upper-case letters come before lower-case ones.
@@ -16,7 +17,8 @@ const byName = (a: QAForm, b: QAForm) => (a.name < b.name ? -1 : a.name > b.name
 export function NonBarcodeQAFormSelectScreen({
   route,
   navigation,
-}: ScanScreenProps<'NonBarcodeQAFormSelectScreen'>) {
+}: StackScreenProps<'NonBarcodeQAFormSelectScreen'>) {
+  const title = useScreenTitle();
   const { project } = route.params;
   const { userToken } = useAuth();
   const [forms, setForms] = useState<QAForm[] | undefined>();
@@ -36,7 +38,7 @@ export function NonBarcodeQAFormSelectScreen({
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="Select a QA Form" />
+      <ScreenHeader centerText={title} />
       <QAListBody
         entries={loaded ? forms : undefined}
         notice={!loaded ? 'Loading' : !forms || forms.length === 0 ? 'No forms found' : undefined}

@@ -5,11 +5,13 @@ import type { Project } from '../../../api/records';
 import { useAuth } from '../../../app/AuthContext';
 import { useLoad } from '../../../app/hooks';
 import { GradientBackground, ScreenHeader } from '../../../ui';
-import type { ScanScreenProps } from '../scanRoutes';
+import type { StackScreenProps } from '../../../app/navigation';
+import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 import { QAListBody } from './QAListBody';
 
 /** The project of QA work without a barcode. */
-export function ProjectSelectionScreen({ navigation }: ScanScreenProps<'ProjectSelectionScreen'>) {
+export function ProjectSelectionScreen({ navigation }: StackScreenProps<'ProjectSelectionScreen'>) {
+  const title = useScreenTitle();
   const { userToken } = useAuth();
   const [projects, setProjects] = useState<Project[] | undefined>();
   const [loaded, setLoaded] = useState(false);
@@ -24,7 +26,7 @@ export function ProjectSelectionScreen({ navigation }: ScanScreenProps<'ProjectS
   const empty = loaded && (!projects || projects.length === 0);
   return (
     <GradientBackground>
-      <ScreenHeader centerText="Select a Project" />
+      <ScreenHeader centerText={title} />
       <QAListBody
         entries={projects}
         notice={empty ? 'No projects found' : undefined}

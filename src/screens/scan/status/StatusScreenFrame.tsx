@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSingleFlight } from '../../../app/hooks';
+import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 import { ActionButton, colours, GradientBackground, RegularText, TwoLineHeader } from '../../../ui';
 import { ScannedBarcodePanel } from './ScannedBarcodePanel';
 import { StatusScreenBody } from './StatusScreenBody';
@@ -12,7 +13,6 @@ type Outcome = Exclude<StatusUpdateResult, { phase: 'pending' }>;
 
 type Props = {
   barcode: string;
-  topText: string;
   bottomText: string;
   /** The modal's heading; absent on the status 5 screen. */
   heading?: string;
@@ -38,7 +38,6 @@ const CONFIRMATION =
  */
 export function StatusScreenFrame({
   barcode,
-  topText,
   bottomText,
   heading,
   middleText,
@@ -49,6 +48,7 @@ export function StatusScreenFrame({
   send,
   children,
 }: Props) {
+  const title = useScreenTitle();
   const navigation = useNavigation();
   const [visible, setVisible] = useState(false);
   const [result, setResult] = useState<StatusUpdateResult>({ phase: 'pending' });
@@ -90,7 +90,7 @@ export function StatusScreenFrame({
 
   return (
     <GradientBackground>
-      <TwoLineHeader topText={topText} bottomText={bottomText} />
+      <TwoLineHeader topText={title} bottomText={bottomText} />
       <StatusScreenBody>
         <StatusUpdateModal
           isVisible={visible}
