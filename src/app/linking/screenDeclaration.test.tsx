@@ -106,8 +106,8 @@ describe.each(stacks)('the %s stack', (_name, Stack, section, navigators) => {
   );
 });
 
-// The header's text is the row's title; a screen that wrote its own could drift from the
-// document title and the table. The address error view has no records to title it by.
+// The headers read their text from the route's row; a screen that wrote its own could drift from
+// the document title and the table. The address error view has no records to title it by.
 const OWN_TEXT_ALLOWED = ['app/linking/RecordsFromAddress.tsx'];
 
 function sourceFiles(folder: string): string[] {
@@ -120,17 +120,15 @@ function sourceFiles(folder: string): string[] {
 
 const src = join(__dirname, '..', '..');
 
-it('every screen header takes its text from the route row', () => {
+it('no screen gives its header a text of its own', () => {
   const ownTexts: string[] = [];
   for (const file of [...sourceFiles(join(src, 'screens')), ...sourceFiles(join(src, 'app'))]) {
     const name = relative(src, file);
     if (OWN_TEXT_ALLOWED.includes(name)) continue;
     const text = readFileSync(file, 'utf8');
     for (const header of text.matchAll(/<(ScreenHeader|TwoLineHeader)\b[\s\S]*?\/>/g)) {
-      const value = /\b(centerText|topText)=(\{[^}]*\}|"[^"]*")/.exec(header[0])?.[2];
-      if (value !== '{title}' || !text.includes('useScreenTitle()')) {
-        ownTexts.push(`${name}: ${value}`);
-      }
+      const own = /\b(centerText|topText)=/.exec(header[0]);
+      if (own) ownTexts.push(`${name}: ${header[1]} ${own[1]}`);
     }
   }
   expect(ownTexts).toEqual([]);

@@ -86,7 +86,7 @@ export type ParamListOf<Section> = {
 // Each stack's section below is the one declaration of its screens: the name, the parameters the
 // screen is handed, its path below the stack's and its title. The param lists in
 // `app/navigation.ts` are read off these sections, so a screen without a row has no route to
-// register, and the screens draw their header text from their row (`useScreenTitle`).
+// register, and the headers draw their text from the row (`useRouteTitle` in `src/ui`).
 // linking.ts places each section under its stack's path.
 
 export const signInScreens = {

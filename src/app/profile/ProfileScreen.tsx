@@ -12,10 +12,8 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { defaultScreenContainer, readableColumn } from '../../ui/styles';
 import { useAuth } from '../AuthContext';
 import { useLoad } from '../hooks/useLoad';
-import { useScreenTitle } from '../linking/useScreenTitle';
 
 export function ProfileScreen() {
-  const title = useScreenTitle();
   const { userToken, signOut } = useAuth();
   const [user, setUser] = useState<UserDetails | null | undefined>(null);
   const [loading, setLoading] = useState(true);
@@ -30,7 +28,7 @@ export function ProfileScreen() {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} textOnly />
+      <ScreenHeader textOnly />
       {loading ? (
         <LoadingView />
       ) : (

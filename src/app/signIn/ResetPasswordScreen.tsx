@@ -10,14 +10,12 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { readableColumn } from '../../ui/styles';
 import { UnderlineInput } from '../../ui/UnderlineInput';
 import { validateEmail } from '../helpers';
-import { useScreenTitle } from '../linking/useScreenTitle';
 
 const RESET_SENT = 'A password reset email has been sent';
 
 const closeButtons = [{ text: 'Cancel', style: 'cancel' as const }, { text: 'OK' }];
 
 export function ResetPasswordScreen() {
-  const title = useScreenTitle();
   const [email, setEmail] = useState('');
   const [submitDisabled, setSubmitDisabled] = useState(true);
   const [emailError, setEmailError] = useState('');
@@ -44,7 +42,7 @@ export function ResetPasswordScreen() {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       <View style={styles.content}>
         <UnderlineInput
           testID="reset.email"

@@ -7,7 +7,6 @@ import type { ProjectLocation } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useLoad, useSingleFlight } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
-import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import { buildSubmissionEntries, isFormSubmittable } from '../../forms/engine';
 import { showAlert } from '../../platform/alert';
 import { pickImage as pickFromSource, type ImageSourceKind } from '../../platform/imageSource';
@@ -33,7 +32,6 @@ const PHOTO_QUALITY = 0.7;
 
 /** Fills in one form for one project and sends it as a draft or a final submission. */
 export function FormScreen({ route, navigation }: Props) {
-  const title = useScreenTitle();
   const { form, project, formStatus, barcode, draftAnswers, submissionId, locations } =
     route.params;
   const { userToken } = useAuth();
@@ -156,7 +154,6 @@ export function FormScreen({ route, navigation }: Props) {
     return (
       <GradientBackground>
         <FormHeaderBar
-          title={title}
           canSaveAsDraft={false}
           isFormSubmitting={false}
           qaDraftSubmit={() => undefined}
@@ -170,7 +167,6 @@ export function FormScreen({ route, navigation }: Props) {
   return (
     <GradientBackground>
       <FormHeaderBar
-        title={title}
         canSaveAsDraft={draftsAllowed}
         isFormSubmitting={submitting}
         qaDraftSubmit={() => submit(barcode ?? null, 'draft')}

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { flipTimestampFromBackend } from '../../app/helpers';
 import type { StackScreenProps } from '../../app/navigation';
-import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import {
   colours,
   Divider,
@@ -21,14 +20,13 @@ type Props = StackScreenProps<'FormSubmissionScreen'>;
 
 /** One stored submission, read-only: who sent it and when, then every answer in order. */
 export function FormSubmissionScreen({ route }: Props) {
-  const title = useScreenTitle();
   const { submissionObject, form, qaInfo, locations } = route.params;
   const entries = useMemo(() => submittedEntriesOf(submissionObject), [submissionObject]);
   const submitter = qaInfo?.submittedByUser ?? submissionObject?.user_name ?? '';
 
   return (
     <GradientBackground>
-      <TwoLineHeader topText={title} bottomText={form.name} />
+      <TwoLineHeader bottomText={form.name} />
       <ScreenScroll testID="submission.scroll">
         <SectionHeader>Submission Details</SectionHeader>
         <DetailRow label="Submitted By:" value={submitter} testID="submission.by" />

@@ -10,7 +10,6 @@ import type { FormSubmission, ProjectLocation, SubmissionPage } from '../../api/
 import { useAuth } from '../../app/AuthContext';
 import { useLoad } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
-import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import {
   colours,
   Divider,
@@ -36,7 +35,6 @@ function asPage(answer: SubmissionPage | undefined): SubmissionPage | undefined 
 
 /** A form with drafts: "Create New Submission", the user's drafts and the completed ones, paged. */
 export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
-  const title = useScreenTitle();
   const { project, form, locations, barcode } = route.params;
   const { userToken } = useAuth();
   const [loading, setLoading] = useState(true);
@@ -138,7 +136,7 @@ export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

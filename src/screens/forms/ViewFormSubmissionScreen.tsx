@@ -6,7 +6,6 @@ import type { ProjectLocation, SubmissionPage } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useLoad } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
-import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import {
   colours,
   Divider,
@@ -28,7 +27,6 @@ type Props = StackScreenProps<'ViewFormSubmissionScreen'>;
 
 /** A form without drafts: "Create New Submission" and every submission, paged. */
 export function ViewFormSubmissionScreen({ route, navigation }: Props) {
-  const title = useScreenTitle();
   const { project, form, locations } = route.params;
   const { userToken } = useAuth();
   const [page, setPage] = useState(1);
@@ -64,7 +62,7 @@ export function ViewFormSubmissionScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

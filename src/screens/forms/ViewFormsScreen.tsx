@@ -6,7 +6,6 @@ import type { FormDefinition } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useLoad, usePullToRefresh } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
-import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import {
   colours,
   Divider,
@@ -25,7 +24,6 @@ type Props = StackScreenProps<'ViewFormsScreen'>;
 
 /** A project's forms by category; a form opens its submissions (with drafts when it allows them). */
 export function ViewFormsScreen({ route, navigation }: Props) {
-  const title = useScreenTitle();
   const { project } = route.params;
   const { userToken } = useAuth();
   const [categories, setCategories] = useState<FormCategory[] | undefined>();
@@ -52,7 +50,7 @@ export function ViewFormsScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

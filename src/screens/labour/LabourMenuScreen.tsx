@@ -13,7 +13,6 @@ import {
   Spacer,
 } from '../../ui';
 import type { StackScreenProps } from '../../app/navigation';
-import { useScreenTitle } from '../../app/linking/useScreenTitle';
 
 type MenuRoute = 'LabourTeams' | 'LabourOperatives' | 'LabourCardsIndex' | 'LabourAttendance';
 
@@ -43,11 +42,10 @@ const ENTRIES: readonly Entry[] = [
 
 /** The root of the Labour tab; only labour administrators see the cards entry. */
 export function LabourMenuScreen({ navigation }: StackScreenProps<'LabourMenu'>) {
-  const title = useScreenTitle();
   const admin = isLabourAdmin(useUser());
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} textOnly />
+      <ScreenHeader textOnly />
       <ScreenScroll testID="labourMenu.scroll">
         {ENTRIES.filter((entry) => admin || !entry.adminOnly).map((entry) => (
           <PlatformTouchable

@@ -5,7 +5,6 @@ import type { VersionCheckResult } from '../../api/records';
 import { AppConfig } from '../../app/config';
 import { HardUpdateNotice } from '../../app/update/HardUpdateNotice';
 import { SoftUpdateNotice } from '../../app/update/SoftUpdateNotice';
-import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import { EmptyListNotice, GradientBackground, LoadingView, ScreenHeader } from '../../ui';
 import { ProjectList } from './ProjectList';
 import { useProjectList } from './useProjectList';
@@ -14,7 +13,6 @@ const NO_UPDATE: VersionCheckResult = { hardUpdate: false, softUpdate: false };
 
 /** First screen of the projects tab; it also repeats the version check of the start-up. */
 export function AllProjectsScreen() {
-  const title = useScreenTitle();
   const [versionObject, setVersionObject] = useState(NO_UPDATE);
 
   // Only a required update interrupts a running app; a newer optional version waits for the
@@ -28,7 +26,7 @@ export function AllProjectsScreen() {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} textOnly />
+      <ScreenHeader textOnly />
       {loading ? (
         <LoadingView />
       ) : (

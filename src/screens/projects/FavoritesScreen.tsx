@@ -8,16 +8,14 @@ import {
 } from '../../ui';
 import { ProjectList } from './ProjectList';
 import { useProjectList } from './useProjectList';
-import { useScreenTitle } from '../../app/linking/useScreenTitle';
 
 /** First screen of the favourites tab: the user's favourite projects. */
 export function FavoritesScreen() {
-  const title = useScreenTitle();
   const { list, loading, refresh, toggleFav } = useProjectList(fetchFavProjects);
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} textOnly />
+      <ScreenHeader textOnly />
       {loading ? (
         <LoadingView />
       ) : (

@@ -20,13 +20,11 @@ import {
 } from '../../ui';
 import { BuildingTile } from './BuildingTile';
 import { countCaption } from '../../app/countCaption';
-import { useScreenTitle } from '../../app/linking/useScreenTitle';
 
 type Props = StackScreenProps<'ProjectDetails'>;
 
 /** One project as a menu: its forms, schedules and team, and a grid of its buildings. */
 export function ProjectDetailsScreen({ route, navigation }: Props) {
-  const title = useScreenTitle();
   const { project } = route.params;
   const { userToken } = useAuth();
   const {
@@ -40,7 +38,7 @@ export function ProjectDetailsScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../../app/navigation';
-import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import {
   ContactDetails,
   defaultScreenContainer,
@@ -14,14 +13,13 @@ type Props = StackScreenProps<'TeamMemberScreen'>;
 
 /** One person of a project's team; the server may leave out the name or the e-mail address. */
 export function TeamMemberScreen({ route }: Props) {
-  const title = useScreenTitle();
   const { member } = route.params;
   const name = member.name ?? '';
   const email = member.email ?? '';
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       <View style={defaultScreenContainer}>
         <View style={styles.body}>
           <ContactDetails name={name} email={email} />

@@ -5,7 +5,6 @@ import type { TeamAnswer, TeamMember } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useLoad, usePullToRefresh } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
-import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import {
   GradientBackground,
   LoadingView,
@@ -31,7 +30,6 @@ function asTeam(answer: Partial<TeamAnswer> | undefined): Team | undefined {
 
 /** The people on a project's team: managers first, then the other members. */
 export function ViewTeamScreen({ route, navigation }: Props) {
-  const title = useScreenTitle();
   const { project } = route.params;
   const { userToken } = useAuth();
   const [team, setTeam] = useState<Team | undefined>();
@@ -52,7 +50,7 @@ export function ViewTeamScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

@@ -10,7 +10,6 @@ import { RedBandButton } from './RedBandButton';
 import { ScanLookupModal } from './ScanLookupModal';
 import { lookUpCode, type LookupOutcome } from './scanLookup';
 import type { ScanStackParamList, StackScreenProps } from '../../app/navigation';
-import { useScreenTitle } from '../../app/linking/useScreenTitle';
 
 type Navigation = StackScreenProps<'Scan'>['navigation'];
 type RouteOutcome = Exclude<LookupOutcome, { errorText: string }>;
@@ -26,7 +25,6 @@ const open = (navigation: Navigation, { route, params }: RouteOutcome) =>
  * the screen it opened.
  */
 export function ScanScreen({ route, navigation }: StackScreenProps<'Scan'>) {
-  const title = useScreenTitle();
   const { userLocation, pickerArray, scanMode } = route.params;
   const { userToken } = useAuth();
   const focused = useIsFocused();
@@ -82,7 +80,7 @@ export function ScanScreen({ route, navigation }: StackScreenProps<'Scan'>) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       <View style={styles.body}>
         <ScanLookupModal
           isVisible={lookupVisible}

@@ -19,7 +19,6 @@ import {
 import { createLocationPickerArray, findShortestDistance, type PickerEntry } from './location';
 import { ScanModeButton } from './ScanModeButton';
 import type { StackScreenProps } from '../../app/navigation';
-import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import type { ScanLocation, ScanMode } from './scanRoutes';
 
 const POSITION_OPTIONS = { highAccuracy: false, timeoutMs: 20000, maximumAgeMs: 1000 };
@@ -37,7 +36,6 @@ type Phase = 'loading' | 'failed' | 'loaded';
  * preselected; a list that failed to load is fetched again on a retry or when the tab returns.
  */
 export function SelectLocation({ navigation }: StackScreenProps<'SelectLocation'>) {
-  const title = useScreenTitle();
   const { userToken } = useAuth();
   const [phase, setPhase] = useState<Phase>('loading');
   const [locations, setLocations] = useState<WarehouseLocation[]>([]);
@@ -118,7 +116,7 @@ export function SelectLocation({ navigation }: StackScreenProps<'SelectLocation'
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} textOnly />
+      <ScreenHeader textOnly />
       {phase === 'loading' ? (
         <LoadingView />
       ) : phase === 'failed' ? (

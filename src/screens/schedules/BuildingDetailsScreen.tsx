@@ -16,14 +16,12 @@ import {
   TitleText,
 } from '../../ui';
 import { countCaption } from '../../app/countCaption';
-import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import { ErrorLine } from './ErrorLine';
 
 type Props = StackScreenProps<'BuildingDetails'>;
 
 /** The zones (phases) of one building, each with its schedule and order counts. */
 export function BuildingDetailsScreen({ route, navigation }: Props) {
-  const title = useScreenTitle();
   const { building, project } = route.params;
   const { userToken } = useAuth();
   const {
@@ -37,7 +35,7 @@ export function BuildingDetailsScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

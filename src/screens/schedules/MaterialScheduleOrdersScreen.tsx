@@ -5,7 +5,6 @@ import type { Schedule } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useRefreshableList } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
-import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import {
   colours,
   Divider,
@@ -26,7 +25,6 @@ type Props = StackScreenProps<'MaterialScheduleOrders'>;
 
 /** The schedules under which one material reaches one zone, and all their orders. */
 export function MaterialScheduleOrdersScreen({ route, navigation }: Props) {
-  const title = useScreenTitle();
   const { materialId, zone, project } = route.params;
   const { userToken } = useAuth();
   const {
@@ -49,7 +47,7 @@ export function MaterialScheduleOrdersScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

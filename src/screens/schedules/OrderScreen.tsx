@@ -6,7 +6,6 @@ import type { OrderDetail, OrderFile } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useLoad } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
-import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import {
   colours,
   Divider,
@@ -35,7 +34,6 @@ function listOf<T>(value: T[] | undefined): T[] {
 
 /** One purchase order: its vendor, its lines and its attached files to download and open. */
 export function OrderScreen({ route }: Props) {
-  const title = useScreenTitle();
   const { order, project } = route.params;
   const { userToken } = useAuth();
   const [detail, setDetail] = useState<OrderDetail | undefined>();
@@ -65,7 +63,7 @@ export function OrderScreen({ route }: Props) {
   const red = colours.TOLVERN_RED;
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

@@ -12,7 +12,6 @@ import { useAuth } from '../../app/AuthContext';
 import { flipDateFromBackend } from '../../app/helpers';
 import { useLoad } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
-import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import {
   colours,
   Divider,
@@ -35,7 +34,6 @@ type Props = StackScreenProps<'ProjectScheduleDetails'>;
 
 /** One schedule: its details, its documents to open and its orders with their delivered flags. */
 export function ProjectScheduleDetailsScreen({ route, navigation }: Props) {
-  const title = useScreenTitle();
   const { project, schedule } = route.params;
   const { userToken } = useAuth();
   const [orders, setOrders] = useState<Order[] | undefined>();
@@ -70,7 +68,7 @@ export function ProjectScheduleDetailsScreen({ route, navigation }: Props) {
   const red = colours.TOLVERN_RED;
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

@@ -2,16 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BoldText, colours, HeaderBar, HeaderIconButton } from '../../ui';
+import { BoldText, colours, HeaderBar, HeaderIconButton, useRouteTitle } from '../../ui';
 import { SlidingSearchField } from './SlidingSearchField';
-import { useScreenTitle } from '../../app/linking/useScreenTitle';
 
 type Props = { onQuery: (query: string) => void };
 
 /** The schedule list's header: back, title and a search button that opens a sliding field. */
 export function ScheduleSearchHeader({ onQuery }: Props) {
-  const title = useScreenTitle();
   const navigation = useNavigation();
+  const title = useRouteTitle();
   const [searching, setSearching] = useState(false);
 
   const close = () => {

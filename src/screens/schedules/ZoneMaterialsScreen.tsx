@@ -16,7 +16,6 @@ import {
   TitleText,
 } from '../../ui';
 import { countCaption } from '../../app/countCaption';
-import { useScreenTitle } from '../../app/linking/useScreenTitle';
 import { ErrorLine } from './ErrorLine';
 
 type Props = StackScreenProps<'ZoneMaterials'>;
@@ -26,7 +25,6 @@ const SERVER_ERROR_ENTRY = 'Error loading Materials';
 
 /** The materials a zone needs, each with its schedule and order counts. */
 export function ZoneMaterialsScreen({ route, navigation }: Props) {
-  const title = useScreenTitle();
   const { building, zone, project } = route.params;
   const { userToken } = useAuth();
   const {
@@ -40,7 +38,7 @@ export function ZoneMaterialsScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

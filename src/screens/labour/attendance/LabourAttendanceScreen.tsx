@@ -19,7 +19,6 @@ import {
   Spacer,
 } from '../../../ui';
 import type { StackScreenProps } from '../../../app/navigation';
-import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 
 type Groups = { outstanding: AttendanceTeam[]; completed: AttendanceTeam[] };
 
@@ -28,7 +27,6 @@ type Groups = { outstanding: AttendanceTeam[]; completed: AttendanceTeam[] };
  * so that a team moves to the completed group once its attendance is saved.
  */
 export function LabourAttendanceScreen({ navigation }: StackScreenProps<'LabourAttendance'>) {
-  const title = useScreenTitle();
   const { userToken } = useAuth();
   const [groups, setGroups] = useState<Groups | undefined>();
   const [loading, setLoading] = useState(true);
@@ -72,7 +70,7 @@ export function LabourAttendanceScreen({ navigation }: StackScreenProps<'LabourA
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

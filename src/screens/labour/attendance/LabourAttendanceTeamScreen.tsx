@@ -20,14 +20,12 @@ import { dateText } from '../labourDates';
 import type { StackScreenProps } from '../../../app/navigation';
 import { showSaveFailure } from '../showSaveFailure';
 import { useSingleFlight } from '../../../app/hooks';
-import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 
 /** Marks who of a team was present on the chosen day (today unless changed) and records it. */
 export function LabourAttendanceTeamScreen({
   route,
   navigation,
 }: StackScreenProps<'LabourAttendanceTeam'>) {
-  const title = useScreenTitle();
   const { teamId } = route.params;
   const { userToken } = useAuth();
   const [employees, setEmployees] = useState(route.params.employees);
@@ -49,7 +47,7 @@ export function LabourAttendanceTeamScreen({
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       <ScreenScroll testID="labourAttendanceTeam.scroll">
         <SectionHeader>Attendance Date</SectionHeader>
         <DatePickerField

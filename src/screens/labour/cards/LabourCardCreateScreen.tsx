@@ -25,7 +25,6 @@ import { ReasonRow } from './ReasonRow';
 import { showSaveFailure } from '../showSaveFailure';
 import { useNewDocuments } from '../documents/useNewDocuments';
 import { useSingleFlight } from '../../../app/hooks';
-import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 
 /**
  * Issues a yellow or red card to an operative: reasons by card type, dates, the reporter (one of
@@ -35,7 +34,6 @@ export function LabourCardCreateScreen({
   route,
   navigation,
 }: StackScreenProps<'LabourCardCreate'>) {
-  const title = useScreenTitle();
   const { employee, allOperatives } = route.params;
   const { userToken } = useAuth();
   const [type, setType] = useState<CardType>('yellow');
@@ -75,7 +73,7 @@ export function LabourCardCreateScreen({
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} canSave saveSubmit={save} saveBusy={saving} />
+      <ScreenHeader canSave saveSubmit={save} saveBusy={saving} />
       <ScreenScroll testID="labourCard.scroll">
         <SectionHeader>Type</SectionHeader>
         <LabourPicker

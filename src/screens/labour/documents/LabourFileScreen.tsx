@@ -27,7 +27,6 @@ import type { DocumentDataEntry, PickedFile } from '../labourNavigation';
 import { LabourPicker } from '../LabourPicker';
 import { pickedFileOf } from './pickedFile';
 import { useSingleFlight } from '../../../app/hooks';
-import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 
 const OPERATIVE_CATEGORIES = ['dob_proof', 'certificate'];
 const EVIDENCE_CATEGORIES = ['supporting_evidence'];
@@ -39,7 +38,6 @@ type Load = 'loading' | 'failed' | 'done';
  * card's evidence), then hands it back to the screen that opened it, which uploads it later.
  */
 export function LabourFileScreen({ route, navigation }: StackScreenProps<'LabourFileScreen'>) {
-  const title = useScreenTitle();
   const { handleDocumentChange, expiryEnabled } = route.params;
   const { userToken } = useAuth();
   const [categories, setCategories] = useState<DocumentCategory[]>([]);
@@ -91,7 +89,7 @@ export function LabourFileScreen({ route, navigation }: StackScreenProps<'Labour
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} canSave saveSubmit={save} />
+      <ScreenHeader canSave saveSubmit={save} />
       {load === 'loading' ? (
         <LoadingView />
       ) : load === 'failed' ? (

@@ -2,24 +2,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { colours, OutlineButton } from '../../../ui';
 import { RemovableCard } from '../RemovableCard';
+import type { ContactBlockState } from './useOperativeEditor';
 
 type Entry = { displayText: string; index: number | null };
-
-type Props<T extends Entry> = {
-  /** The button's caption and the test ids follow from it. */
-  kind: 'address' | 'email' | 'phone';
-  /** The entries as drawn, each with its position. */
-  entries: readonly T[];
-  /** Opens the entry's sub-screen, or the sub-screen for a new entry when given none. */
-  onOpen: (entry?: T) => void;
-  onRemove: (at: number) => void;
-};
 
 /**
  * One list of an operative's addresses, e-mail addresses or phone numbers: a card per entry
  * (pressing it opens the entry, its cross removes it at once) and a button that adds one.
  */
-export function ContactBlock<T extends Entry>({ kind, entries, onOpen, onRemove }: Props<T>) {
+export function ContactBlock<T extends Entry>({
+  kind,
+  entries,
+  onOpen,
+  onRemove,
+}: ContactBlockState<T>) {
   const add = `add${kind[0].toUpperCase()}${kind.slice(1)}`;
   return (
     <View style={editorStyles.group}>

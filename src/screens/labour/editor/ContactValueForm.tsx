@@ -4,7 +4,6 @@ import { GradientBackground, ScreenScroll, SectionHeader, ScreenHeader, Spacer }
 import { LabourTextField } from '../LabourTextField';
 import { PrimaryCheckRow } from './PrimaryCheckRow';
 import { useSingleFlight } from '../../../app/hooks';
-import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 
 type Props = {
   heading: string;
@@ -24,13 +23,12 @@ export function ContactValueForm({
   save,
   testIDPrefix,
 }: Props) {
-  const title = useScreenTitle();
   const [text, setText] = useState(initialText);
   const [primary, setPrimary] = useState(initialPrimary ?? false);
   const [, saveOnce] = useSingleFlight(() => save(text, primary));
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} canSave saveSubmit={saveOnce} />
+      <ScreenHeader canSave saveSubmit={saveOnce} />
       <ScreenScroll>
         <SectionHeader>{heading}</SectionHeader>
         <LabourTextField

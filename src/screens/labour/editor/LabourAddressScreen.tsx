@@ -10,7 +10,6 @@ import { LabourPicker } from '../LabourPicker';
 import { LabourTextField } from '../LabourTextField';
 import { PrimaryCheckRow } from './PrimaryCheckRow';
 import { useSingleFlight } from '../../../app/hooks';
-import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 
 type Line = 'line1' | 'line2' | 'line3' | 'city' | 'postcode';
 
@@ -33,7 +32,6 @@ export function LabourAddressScreen({
   route,
   navigation,
 }: StackScreenProps<'LabourAddressScreen'>) {
-  const title = useScreenTitle();
   const { addUpdateAddress, data } = route.params;
   const stored: OperativeAddress = data?.address ?? {};
   const { userToken } = useAuth();
@@ -93,7 +91,7 @@ export function LabourAddressScreen({
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} canSave saveSubmit={save} />
+      <ScreenHeader canSave saveSubmit={save} />
       <ScreenScroll>
         {LINES.map(({ key, heading }) => (
           <LineField

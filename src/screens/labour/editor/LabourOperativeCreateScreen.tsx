@@ -1,14 +1,20 @@
+import { Fragment } from 'react';
 import { View } from 'react-native';
 
+import type { StackScreenProps } from '../../../app/navigation';
 import { GradientBackground, ScreenHeader, ScreenScroll, SectionHeader, Spacer } from '../../../ui';
 import { DatePickerField } from '../DatePickerField';
 import { DocumentCard } from '../documents/DocumentCard';
-import type { StackScreenProps } from '../../../app/navigation';
-import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 import { LabourPicker } from '../LabourPicker';
 import { LabourTextField } from '../LabourTextField';
 import { ContactBlock, EditorButton, editorStyles } from './ContactBlock';
 import { useOperativeEditor } from './useOperativeEditor';
+
+const TEXT_FIELDS = [
+  ['firstName', 'First Name'],
+  ['lastName', 'Last Name'],
+  ['nationalInsuranceNumber', 'National Insurance Number'],
+] as const;
 
 /**
  * Creates an operative, or edits the one given: names, date of birth, linked user, addresses,
@@ -19,38 +25,24 @@ export function LabourOperativeCreateScreen({
   route,
   navigation,
 }: StackScreenProps<'LabourOperativeCreate'>) {
-  const title = useScreenTitle();
-  const existing = route.params?.existingEmployee;
-  const editor = useOperativeEditor(existing, () =>
-    existing ? navigation.popTo('LabourOperatives') : navigation.goBack(),
-  );
+  const editor = useOperativeEditor(route.params?.existingEmployee, navigation);
   const { state, setField, newDocuments } = editor;
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} canSave saveSubmit={editor.save} saveBusy={editor.saving} />
+      <ScreenHeader canSave saveSubmit={editor.save} saveBusy={editor.saving} />
       <ScreenScroll testID="labourEditor.scroll">
-        <SectionHeader>First Name</SectionHeader>
-        <LabourTextField
-          value={state.firstName}
-          onChangeText={(value) => setField('firstName', value)}
-          accessibilityLabel="First Name"
-          testID="labourEditor.firstName"
-        />
-        <SectionHeader>Last Name</SectionHeader>
-        <LabourTextField
-          value={state.lastName}
-          onChangeText={(value) => setField('lastName', value)}
-          accessibilityLabel="Last Name"
-          testID="labourEditor.lastName"
-        />
-        <SectionHeader>National Insurance Number</SectionHeader>
-        <LabourTextField
-          value={state.nationalInsuranceNumber}
-          onChangeText={(value) => setField('nationalInsuranceNumber', value)}
-          accessibilityLabel="National Insurance Number"
-          testID="labourEditor.nationalInsuranceNumber"
-        />
+        {TEXT_FIELDS.map(([field, label]) => (
+          <Fragment key={field}>
+            <SectionHeader>{label}</SectionHeader>
+            <LabourTextField
+              value={state[field]}
+              onChangeText={(value) => setField(field, value)}
+              accessibilityLabel={label}
+              testID={`labourEditor.${field}`}
+            />
+          </Fragment>
+        ))}
         <SectionHeader>Date of Birth</SectionHeader>
         <DatePickerField
           date={state.dob}
@@ -68,73 +60,49 @@ export function LabourOperativeCreateScreen({
           accessibilityLabel="Linked User"
           testID="labourEditor.user"
         />
-        <ContactBlock
-          kind="address"
-          entries={editor.addresses}
-          onOpen={(data) =>
-            navigation.push('LabourAddressScreen', {
-              addUpdateAddress: editor.addUpdateAddress,
-              data,
-            })
-          }
-          onRemove={(at) => editor.removeContact('addresses', at)}
+        <ContactBlock {...editor.contacts.address} />
+        <ContactBlock {...editor.contacts.email} />
+        <ContactBlock {...editor.contacts.phone} />
+        <DocumentList
+          heading="Existing Documents"
+          documents={state.documents.map((document) => ({
+            id: `document.${document.id}`,
+            text: document.name,
+            onRemove: () => editor.confirmDelete(document),
+          }))}
         />
-        <ContactBlock
-          kind="email"
-          entries={editor.emails}
-          onOpen={(data) =>
-            navigation.push('LabourEmailScreen', { addUpdateEmail: editor.addUpdateEmail, data })
-          }
-          onRemove={(at) => editor.removeContact('emails', at)}
+        <DocumentList
+          heading="New Documents"
+          documents={newDocuments.data.map((entry) => ({
+            id: `newDocument.${entry.id}`,
+            text: entry.name ?? '',
+            onRemove: () => newDocuments.remove(entry.id),
+          }))}
         />
-        <ContactBlock
-          kind="phone"
-          entries={editor.phones}
-          onOpen={(data) =>
-            navigation.push('LabourPhoneScreen', { addUpdatePhone: editor.addUpdatePhone, data })
-          }
-          onRemove={(at) => editor.removeContact('phones', at)}
-        />
-        {state.documents.length > 0 ? (
-          <>
-            <SectionHeader>Existing Documents</SectionHeader>
-            {state.documents.map((document) => (
-              <DocumentCard
-                key={document.id}
-                testID={`labourEditor.document.${document.id}`}
-                text={document.name}
-                onRemove={() => editor.confirmDelete(document)}
-              />
-            ))}
-          </>
-        ) : null}
-        {newDocuments.data.length > 0 ? (
-          <>
-            <SectionHeader>New Documents</SectionHeader>
-            {newDocuments.data.map((entry) => (
-              <DocumentCard
-                key={entry.id}
-                testID={`labourEditor.newDocument.${entry.id}`}
-                text={entry.name ?? ''}
-                onRemove={() => newDocuments.remove(entry.id)}
-              />
-            ))}
-          </>
-        ) : null}
         <View style={editorStyles.group}>
           <EditorButton
             label="UPLOAD DOCUMENT"
-            onPress={() =>
-              navigation.push('LabourFileScreen', {
-                handleDocumentChange: newDocuments.add,
-                expiryEnabled: true,
-              })
-            }
+            onPress={editor.openUpload}
             testID="labourEditor.upload"
           />
         </View>
         <Spacer />
       </ScreenScroll>
     </GradientBackground>
+  );
+}
+
+type ListedDocument = { id: string; text: string; onRemove: () => void };
+
+/** A heading and a card per document, or nothing when there is none. */
+function DocumentList({ heading, documents }: { heading: string; documents: ListedDocument[] }) {
+  if (documents.length === 0) return null;
+  return (
+    <>
+      <SectionHeader>{heading}</SectionHeader>
+      {documents.map(({ id, text, onRemove }) => (
+        <DocumentCard key={id} testID={`labourEditor.${id}`} text={text} onRemove={onRemove} />
+      ))}
+    </>
   );
 }

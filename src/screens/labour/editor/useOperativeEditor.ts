@@ -8,6 +8,7 @@ import {
 import type { ApplicationUser, Id, Operative, OperativeDocument } from '../../../api/records';
 import { fetchUsersList } from '../../../api/UsersApi';
 import { useAuth } from '../../../app/AuthContext';
+import type { StackScreenProps } from '../../../app/navigation';
 import { useFocusLoad, useSingleFlight } from '../../../app/hooks';
 import { showAlert } from '../../../platform/alert';
 import { useNewDocuments } from '../documents/useNewDocuments';
@@ -102,12 +103,23 @@ export function operativeEditorReducer(
   }
 }
 
+type Navigation = StackScreenProps<'LabourOperativeCreate'>['navigation'];
+
+/** One list of contacts as the editor draws it, with what opening and removing an entry do. */
+export type ContactBlockState<Entry> = {
+  kind: 'address' | 'email' | 'phone';
+  entries: Entry[];
+  /** Opens the entry's sub-screen, or the sub-screen for a new entry when given none. */
+  onOpen: (entry?: Entry) => void;
+  onRemove: (at: number) => void;
+};
+
 /**
  * Everything the operative editor holds and does: its fields, the contact lists the sub-screens
- * hand entries back to, the stored and new documents, the users a link can name, and the save.
- * `onSaved` runs after a save the server accepted.
+ * hand entries back to, the stored and new documents, the users a link can name, and the save,
+ * after which it leaves for the operatives list.
  */
-export function useOperativeEditor(existing: Operative | undefined, onSaved: () => void) {
+export function useOperativeEditor(existing: Operative | undefined, navigation: Navigation) {
   const { userToken } = useAuth();
   const [state, dispatch] = useReducer(operativeEditorReducer, existing, initialEditorState);
   const newDocuments = useNewDocuments();
@@ -125,20 +137,20 @@ export function useOperativeEditor(existing: Operative | undefined, onSaved: () 
 
   const [saving, save] = useSingleFlight(async () => {
     const form = operativeFormParts({
-      firstName: state.firstName,
-      lastName: state.lastName,
-      nationalInsuranceNumber: state.nationalInsuranceNumber,
-      dob: state.dob,
-      userId: state.userId,
+      ...state,
       addresses: state.addresses.map((entry) => entry.address),
       emails: state.emails.map((entry) => entry.email),
       phones: state.phones.map((entry) => entry.phone),
       newFiles: newDocuments.files,
       newData: newDocuments.data,
     });
-    if (existing) await updateLabourOperative(userToken, form, existing.id);
-    else await createLabourOperative(userToken, form);
-    onSaved();
+    if (existing) {
+      await updateLabourOperative(userToken, form, existing.id);
+      navigation.popTo('LabourOperatives');
+    } else {
+      await createLabourOperative(userToken, form);
+      navigation.goBack();
+    }
   }, showSaveFailure);
 
   const setField = <Field extends EditorField>(field: Field, value: OperativeEditorState[Field]) =>
@@ -152,8 +164,38 @@ export function useOperativeEditor(existing: Operative | undefined, onSaved: () 
     dispatch({ type: 'contact', list: 'emails', entry, isUpdate });
   const addUpdatePhone = (entry: PhoneEntry, isUpdate: boolean) =>
     dispatch({ type: 'contact', list: 'phones', entry, isUpdate });
-  const removeContact = (list: ContactList, at: number) =>
+  const remove = (list: ContactList) => (at: number) =>
     dispatch({ type: 'removeContact', list, at });
+  const contacts: {
+    address: ContactBlockState<AddressEntry>;
+    email: ContactBlockState<EmailEntry>;
+    phone: ContactBlockState<PhoneEntry>;
+  } = {
+    address: {
+      kind: 'address',
+      entries: indexed(state.addresses),
+      onOpen: (data) => navigation.push('LabourAddressScreen', { addUpdateAddress, data }),
+      onRemove: remove('addresses'),
+    },
+    email: {
+      kind: 'email',
+      entries: indexed(state.emails),
+      onOpen: (data) => navigation.push('LabourEmailScreen', { addUpdateEmail, data }),
+      onRemove: remove('emails'),
+    },
+    phone: {
+      kind: 'phone',
+      entries: indexed(state.phones),
+      onOpen: (data) => navigation.push('LabourPhoneScreen', { addUpdatePhone, data }),
+      onRemove: remove('phones'),
+    },
+  };
+
+  const openUpload = () =>
+    navigation.push('LabourFileScreen', {
+      handleDocumentChange: newDocuments.add,
+      expiryEnabled: true,
+    });
 
   const confirmDelete = (document: OperativeDocument) =>
     showAlert('Are you sure?', 'Once deleted this document cannot be restored', [
@@ -174,15 +216,10 @@ export function useOperativeEditor(existing: Operative | undefined, onSaved: () 
   return {
     state,
     setField,
-    addresses: indexed(state.addresses),
-    emails: indexed(state.emails),
-    phones: indexed(state.phones),
-    addUpdateAddress,
-    addUpdateEmail,
-    addUpdatePhone,
-    removeContact,
+    contacts,
     confirmDelete,
     newDocuments,
+    openUpload,
     users,
     saving,
     save,

@@ -6,7 +6,6 @@ import { AddressBlock } from './AddressBlock';
 import { DetailLine } from './DetailLine';
 import { EntryRule } from './EntryRule';
 import type { StackScreenProps } from '../../../app/navigation';
-import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 import { OperativeDocuments } from './OperativeDocuments';
 
 /** Draws each entry of a contact list, with a rule between entries, or `none` for an empty list. */
@@ -25,12 +24,10 @@ export function LabourViewOperativeScreen({
   route,
   navigation,
 }: StackScreenProps<'LabourViewOperative'>) {
-  const title = useScreenTitle();
   const operative: Operative = route.params.existingEmployee;
   return (
     <GradientBackground>
       <ScreenHeader
-        centerText={title}
         canSave
         canEdit
         saveSubmit={() => navigation.push('LabourOperativeCreate', { existingEmployee: operative })}

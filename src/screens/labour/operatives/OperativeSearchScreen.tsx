@@ -6,7 +6,6 @@ import type { Operative } from '../../../api/records';
 import { useAuth } from '../../../app/AuthContext';
 import { useFocusLoad } from '../../../app/hooks';
 import { useLatest } from '../../../app/hooks/useLatest';
-import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 import {
   colours,
   EmptyListNotice,
@@ -35,7 +34,6 @@ const keyExtractor = (operative: Operative) => String(operative.id);
  * search then starts empty). Virtualised: a company has thousands of operatives.
  */
 export function OperativeSearchScreen({ topButton, open, testIDPrefix }: Props) {
-  const title = useScreenTitle();
   const { userToken } = useAuth();
   const [loading, setLoading] = useState(true);
   const [allOperatives, setAllOperatives] = useState<Operative[] | undefined>();
@@ -74,7 +72,7 @@ export function OperativeSearchScreen({ topButton, open, testIDPrefix }: Props) 
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

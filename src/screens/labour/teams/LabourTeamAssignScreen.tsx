@@ -17,7 +17,6 @@ import {
 } from '../../../ui';
 import { AssignOperativeCard } from './AssignOperativeCard';
 import type { StackScreenProps } from '../../../app/navigation';
-import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 import { removeFromArrayById } from '../ListStateHelpers';
 import { teamLeader } from './teamMembers';
 
@@ -34,7 +33,6 @@ export function LabourTeamAssignScreen({
   route,
   navigation,
 }: StackScreenProps<'LabourTeamAssign'>) {
-  const title = useScreenTitle();
   const { team } = route.params;
   const { userToken } = useAuth();
   const [leader] = useState(() => teamLeader(team));
@@ -100,7 +98,7 @@ export function LabourTeamAssignScreen({
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} canSave saveSubmit={() => void save()} />
+      <ScreenHeader canSave saveSubmit={() => void save()} />
       <VirtualList
         testID="labourAssign.list"
         data={loading ? [] : available}

@@ -11,17 +11,15 @@ import {
   Spacer,
 } from '../../../ui';
 import type { StackScreenProps } from '../../../app/navigation';
-import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 import { firstProjectName, teamLeader } from './teamMembers';
 
 /** One labour team as it was handed over: leader, project and operatives; never fetches. */
 export function LabourTeamShowScreen({ route, navigation }: StackScreenProps<'LabourTeamShow'>) {
-  const title = useScreenTitle();
   const { team } = route.params;
   const leader = teamLeader(team);
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       <ScreenScroll testID="labourTeam.scroll">
         <SectionHeader>Team Leader</SectionHeader>
         <RegularText style={styles.line} testID="labourTeam.leader">

@@ -16,12 +16,10 @@ import {
   VirtualList,
 } from '../../../ui';
 import type { StackScreenProps } from '../../../app/navigation';
-import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 import { firstProjectName } from './teamMembers';
 
 /** Every labour team, fetched afresh whenever the screen comes back into view. */
 export function LabourTeamsScreen({ navigation }: StackScreenProps<'LabourTeams'>) {
-  const title = useScreenTitle();
   const { userToken } = useAuth();
   const [teams, setTeams] = useState<LabourTeam[] | undefined>();
   const [loading, setLoading] = useState(true);
@@ -36,7 +34,7 @@ export function LabourTeamsScreen({ navigation }: StackScreenProps<'LabourTeams'
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

@@ -7,7 +7,6 @@ import { useLoad } from '../../../app/hooks';
 import { valuesInKeyOrder } from '../../../app/valuesInKeyOrder';
 import { GradientBackground, ScreenHeader } from '../../../ui';
 import type { StackScreenProps } from '../../../app/navigation';
-import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 import { QAListBody } from './QAListBody';
 
 // By character codes, so upper-case letters come before lower-case ones.
@@ -18,7 +17,6 @@ export function NonBarcodeQAFormSelectScreen({
   route,
   navigation,
 }: StackScreenProps<'NonBarcodeQAFormSelectScreen'>) {
-  const title = useScreenTitle();
   const { project } = route.params;
   const { userToken } = useAuth();
   const [forms, setForms] = useState<QAForm[] | undefined>();
@@ -38,7 +36,7 @@ export function NonBarcodeQAFormSelectScreen({
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       <QAListBody
         entries={loaded ? forms : undefined}
         notice={!loaded ? 'Loading' : !forms || forms.length === 0 ? 'No forms found' : undefined}

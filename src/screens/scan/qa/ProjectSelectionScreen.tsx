@@ -6,12 +6,10 @@ import { useAuth } from '../../../app/AuthContext';
 import { useLoad } from '../../../app/hooks';
 import { GradientBackground, ScreenHeader } from '../../../ui';
 import type { StackScreenProps } from '../../../app/navigation';
-import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 import { QAListBody } from './QAListBody';
 
 /** The project of QA work without a barcode. */
 export function ProjectSelectionScreen({ navigation }: StackScreenProps<'ProjectSelectionScreen'>) {
-  const title = useScreenTitle();
   const { userToken } = useAuth();
   const [projects, setProjects] = useState<Project[] | undefined>();
   const [loaded, setLoaded] = useState(false);
@@ -26,7 +24,7 @@ export function ProjectSelectionScreen({ navigation }: StackScreenProps<'Project
   const empty = loaded && (!projects || projects.length === 0);
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       <QAListBody
         entries={projects}
         notice={empty ? 'No projects found' : undefined}

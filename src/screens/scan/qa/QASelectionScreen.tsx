@@ -7,7 +7,6 @@ import { useLoad } from '../../../app/hooks';
 import { valuesInKeyOrder } from '../../../app/valuesInKeyOrder';
 import { GradientBackground, ScreenHeader } from '../../../ui';
 import type { StackScreenProps } from '../../../app/navigation';
-import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 import { chooseQAForm } from './qaChoice';
 import { QAListBody } from './QAListBody';
 
@@ -16,7 +15,6 @@ import { QAListBody } from './QAListBody';
  * press while a choice is being looked up starts nothing.
  */
 export function QASelectionScreen({ route, navigation }: StackScreenProps<'QASelectionScreen'>) {
-  const title = useScreenTitle();
   const { retrievedForms, barcode } = route.params;
   const { userToken } = useAuth();
   const project = retrievedForms?.project;
@@ -56,7 +54,7 @@ export function QASelectionScreen({ route, navigation }: StackScreenProps<'QASel
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       <QAListBody
         entries={forms}
         notice={forms ? undefined : 'No QA forms found'}

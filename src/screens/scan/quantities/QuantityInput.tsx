@@ -9,7 +9,6 @@ import { isNonEmptyAnswer } from '../answers';
 import { BarcodeLine } from '../BarcodeLine';
 import { createLineItemSubmission, type DeliveryLineItem } from '../deliveryLines';
 import type { StackScreenProps } from '../../../app/navigation';
-import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 import { DeliverySubmitModal, NOT_SUBMITTED_TEXT, SUBMITTED_TEXT } from './DeliverySubmitModal';
 import { LineItemRow } from './LineItemRow';
 import { LineItemTableHeader } from './LineItemTableHeader';
@@ -22,7 +21,6 @@ type Editing = { line: DeliveryLineItem; index: number };
  * submission keeps the screen and its quantities, so that "SUBMIT" can be pressed again.
  */
 export function QuantityInput({ route, navigation }: StackScreenProps<'QuantityInput'>) {
-  const title = useScreenTitle();
   const { initialLineItemArray, deliveryNoteId } = route.params;
   const { userToken } = useAuth();
   const [lines, setLines] = useState<DeliveryLineItem[]>(initialLineItemArray);
@@ -81,7 +79,7 @@ export function QuantityInput({ route, navigation }: StackScreenProps<'QuantityI
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} />
+      <ScreenHeader />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <QuantityModal
           isVisible={quantityVisible}

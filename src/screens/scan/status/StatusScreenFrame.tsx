@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSingleFlight } from '../../../app/hooks';
-import { useScreenTitle } from '../../../app/linking/useScreenTitle';
 import { ActionButton, colours, GradientBackground, RegularText, TwoLineHeader } from '../../../ui';
 import { ScannedBarcodePanel } from './ScannedBarcodePanel';
 import { StatusScreenBody } from './StatusScreenBody';
@@ -48,7 +47,6 @@ export function StatusScreenFrame({
   send,
   children,
 }: Props) {
-  const title = useScreenTitle();
   const navigation = useNavigation();
   const [visible, setVisible] = useState(false);
   const [result, setResult] = useState<StatusUpdateResult>({ phase: 'pending' });
@@ -90,7 +88,7 @@ export function StatusScreenFrame({
 
   return (
     <GradientBackground>
-      <TwoLineHeader topText={title} bottomText={bottomText} />
+      <TwoLineHeader bottomText={bottomText} />
       <StatusScreenBody>
         <StatusUpdateModal
           isVisible={visible}
