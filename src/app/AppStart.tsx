@@ -13,10 +13,12 @@ import { colours } from '../ui/colours';
 import { GradientBackground } from '../ui/GradientBackground';
 import { loadOnFirstUse } from '../ui/loadOnFirstUse';
 import { LoadingView } from '../ui/LoadingView';
+import { RouteTitlesContext } from '../ui/routeTitle';
 import { useKitFonts } from '../ui/useKitFonts';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { storeToken, writeSignedOutToken } from './helpers';
-import { documentTitleOptions, linking, type RootParamList } from './linking/linking';
+import type { RootParamList } from './navigation';
+import { documentTitleOptions, linking, screenTitle } from './linking/linking';
 import { SignInStack } from './signIn/SignInStack';
 import { UpdateGate } from './update/UpdateGate';
 import { useStartupChecks } from './useStartupChecks';
@@ -84,17 +86,20 @@ export function AppStart() {
       <View style={[styles.fill, styles.statusBarBackdrop, { paddingTop: insets.top }]}>
         <StatusBar style="light" />
         <NavigationContainer linking={linking} documentTitle={documentTitleOptions}>
-          {/* An address opened while signed out is kept until the sign-in, then opened. */}
-          <Root.Navigator
-            screenOptions={{ headerShown: false, animation: 'none' }}
-            UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
-          >
-            {userToken ? (
-              <Root.Screen name="SignedIn" component={MainTabs} />
-            ) : (
-              <Root.Screen name="SignedOut" component={SignInStack} />
-            )}
-          </Root.Navigator>
+          {/* Every header reads its screen's title from the screen table, as the document title does. */}
+          <RouteTitlesContext.Provider value={screenTitle}>
+            {/* An address opened while signed out is kept until the sign-in, then opened. */}
+            <Root.Navigator
+              screenOptions={{ headerShown: false, animation: 'none' }}
+              UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+            >
+              {userToken ? (
+                <Root.Screen name="SignedIn" component={MainTabs} />
+              ) : (
+                <Root.Screen name="SignedOut" component={SignInStack} />
+              )}
+            </Root.Navigator>
+          </RouteTitlesContext.Provider>
         </NavigationContainer>
       </View>
     </AuthContext.Provider>

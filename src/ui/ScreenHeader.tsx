@@ -5,9 +5,11 @@ import { colours } from './colours';
 import { HeaderBackButton } from './HeaderBackButton';
 import { HeaderBar } from './HeaderBar';
 import { HeaderIconButton } from './HeaderIconButton';
+import { useRouteTitle } from './routeTitle';
 
 type Props = {
-  centerText: string;
+  /** Without it, the title of the screen's route (`useRouteTitle`). */
+  centerText?: string;
   /** Top screens of the tabs: no back button. */
   textOnly?: boolean;
   /** Shows the save (or, with canEdit, the edit) button at the right end. */
@@ -27,6 +29,8 @@ export function ScreenHeader({
   saveSubmit,
   saveBusy,
 }: Props) {
+  const routeTitle = useRouteTitle();
+  const title = centerText ?? routeTitle;
   return (
     <HeaderBar
       left={textOnly ? null : <HeaderBackButton />}
@@ -50,12 +54,12 @@ export function ScreenHeader({
     >
       <BoldText
         accessibilityRole="header"
-        accessibilityLabel={centerText}
+        accessibilityLabel={title}
         style={styles.title}
         numberOfLines={1}
         testID="header.title"
       >
-        {centerText}
+        {title}
       </BoldText>
     </HeaderBar>
   );

@@ -5,21 +5,29 @@ import { colours } from './colours';
 import { HeaderBackButton } from './HeaderBackButton';
 import { HeaderBar } from './HeaderBar';
 import { RegularText } from './RegularText';
+import { useRouteTitle } from './routeTitle';
 
-type Props = { topText: string; bottomText: string; textOnly?: boolean };
+type Props = {
+  /** Without it, the title of the screen's route (`useRouteTitle`). */
+  topText?: string;
+  bottomText: string;
+  textOnly?: boolean;
+};
 
 /** The header with a two-line title; each line is cut short with "…" between the controls. */
 export function TwoLineHeader({ topText, bottomText, textOnly }: Props) {
+  const routeTitle = useRouteTitle();
+  const top = topText ?? routeTitle;
   return (
     <HeaderBar left={textOnly ? null : <HeaderBackButton />}>
       <BoldText
         accessibilityRole="header"
-        accessibilityLabel={topText}
+        accessibilityLabel={top}
         style={styles.top}
         numberOfLines={1}
         testID="header.title"
       >
-        {topText}
+        {top}
       </BoldText>
       <RegularText
         accessibilityLabel={bottomText}

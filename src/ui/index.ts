@@ -22,6 +22,7 @@ export { SectionHeader } from './SectionHeader';
 export { Divider } from './Divider';
 export { OutlineButton } from './OutlineButton';
 export { GradientBackground } from './GradientBackground';
+export { RouteTitlesContext, useRouteTitle, type RouteTitles } from './routeTitle';
 export { ScreenHeader } from './ScreenHeader';
 export { TwoLineHeader } from './TwoLineHeader';
 export { HeaderBar, HEADER_SLOT_WIDTH } from './HeaderBar';

@@ -16,9 +16,7 @@ import {
   signInScreens,
   type ScreenRow,
 } from './screenTable';
-
-/** The root navigator: the sign-in stack while signed out, the main tabs while signed in. */
-export type RootParamList = { SignedOut: undefined; SignedIn: undefined };
+import type { RootParamList } from '../navigation';
 
 export const APP_NAME = 'Tolvern Field';
 
@@ -120,6 +118,12 @@ function firstScreens(screens: Record<string, unknown>, into: Record<string, str
 
 const firstScreenOf = firstScreens(linkingConfig.screens);
 
+/** The title of a screen's row for the parameters it was handed; nothing for a route without one. */
+export function screenTitle(routeName: string, params: object | undefined): string | undefined {
+  const row = screenRow(routeName);
+  return typeof row?.title === 'function' ? row.title((params ?? {}) as Params) : row?.title;
+}
+
 /** The document title: the screen's header text and the app's name. */
 export function documentTitle(route: Route<string> | undefined): string {
   let name = route?.name;
@@ -130,8 +134,7 @@ export function documentTitle(route: Route<string> | undefined): string {
     name = firstScreenOf[name];
     params = undefined;
   }
-  const row = name === undefined ? undefined : screenRow(name);
-  const title = typeof row?.title === 'function' ? row.title((params ?? {}) as Params) : row?.title;
+  const title = name === undefined ? undefined : screenTitle(name, params);
   return title ? `${title} · ${APP_NAME}` : APP_NAME;
 }
 

@@ -1,10 +1,32 @@
-import type { FormDefinition, Id, LabourTeam, Operative, Project } from '../../api/records';
+import type {
+  AttendanceTeam,
+  BarcodeQAForms,
+  Building,
+  FormDefinition,
+  FormSubmission,
+  Id,
+  LabourTeam,
+  Operative,
+  Order,
+  Project,
+  ProjectLocation,
+  Schedule,
+  TeamMember,
+  Zone,
+  ZoneMaterial,
+} from '../../api/records';
 import type { Token } from '../../api/request';
-import type { LabourStackParamList } from '../../screens/labour/labourNavigation';
-import type { ScanStackParamList } from '../../screens/scan/scanRoutes';
-import type { FormRoutesParamList, ProjectRoutesParamList } from '../navigation';
-import type { ProfileStackParamList } from '../profile/ProfileStack';
-import type { SignInStackParamList } from '../signIn/SignInStack';
+import type { DraftAnswer } from '../../forms/engine';
+import type {
+  AddressEntry,
+  ContactCallback,
+  DocumentCallback,
+  EmailEntry,
+  PhoneEntry,
+} from '../../screens/labour/labourNavigation';
+import type { DeliveryLineItem } from '../../screens/scan/deliveryLines';
+import type { PickerEntry } from '../../screens/scan/location';
+import type { ScanLocation, ScanMode } from '../../screens/scan/scanRoutes';
 import {
   buildingById,
   formById,
@@ -44,15 +66,32 @@ export type ScreenRow<Params> = {
   load?: AddressLoad<NonNullable<Params>>;
 };
 
-export type ScreenSection<ParamList> = { [Name in keyof ParamList]-?: ScreenRow<ParamList[Name]> };
+declare const paramsOf: unique symbol;
 
-// Every route of a stack gets a row here: a screen added later only adds its row (a section is
-// typed with its stack's param list, so a route without a row does not compile). linking.ts
-// places each section under its stack's path.
+/** A row that also declares its screen's parameters: a type alone, nothing is stored for it. */
+export type DeclaredRow<Params> = ScreenRow<Params> & { readonly [paramsOf]?: [Params] };
 
-export const signInScreens: ScreenSection<SignInStackParamList> = {
-  SignIn: { path: '', title: 'SIGN IN' },
-  ResetPassword: { path: 'reset-password', title: 'RESET PASSWORD' },
+/** One screen of a stack: its parameters (none when not given), path, title and loading. */
+function screen<Params = undefined>(row: ScreenRow<Params>): DeclaredRow<Params> {
+  return row;
+}
+
+/** The param list of a stack's section, as React Navigation's navigators and props take it. */
+export type ParamListOf<Section> = {
+  [Name in keyof Section]: Section[Name] extends { readonly [paramsOf]?: [infer Params] }
+    ? Params
+    : never;
+};
+
+// Each stack's section below is the one declaration of its screens: the name, the parameters the
+// screen is handed, its path below the stack's and its title. The param lists in
+// `app/navigation.ts` are read off these sections, so a screen without a row has no route to
+// register, and the headers draw their text from the row (`useRouteTitle` in `src/ui`).
+// linking.ts places each section under its stack's path.
+
+export const signInScreens = {
+  SignIn: screen({ path: '', title: 'SIGN IN' }),
+  ResetPassword: screen({ path: 'reset-password', title: 'RESET PASSWORD' }),
 };
 
 const PROJECT_NOT_FOUND = 'error fetching project';
@@ -80,34 +119,56 @@ const projectFormLoad: AddressLoad<{ project: Project; form: FormDefinition }> =
   },
 };
 
-/** The form screens: the project stacks hold them, and the scan stack will too. */
-export const formScreens: ScreenSection<FormRoutesParamList> = {
-  ViewFormsScreen: {
+/** The form screens: both project stacks and the scan stack hold them. */
+export const formScreens = {
+  ViewFormsScreen: screen<{ project: Project }>({
     path: ':projectId/forms',
     title: 'FORMS',
     ids: ({ project }) => ({ projectId: project?.id }),
     load: projectLoad(PROJECT_NOT_FOUND),
-  },
-  ViewFormSubmissionScreen: {
+  }),
+  ViewFormSubmissionScreen: screen<{
+    project: Project;
+    form: FormDefinition;
+    locations?: ProjectLocation[] | null;
+  }>({
     path: ':projectId/forms/:formId',
     title: ({ form }) => form?.name,
     ids: ({ project, form }) => ({ projectId: project?.id, formId: form?.id }),
     load: projectFormLoad,
-  },
-  ViewDraftFormSubmissionScreen: {
+  }),
+  ViewDraftFormSubmissionScreen: screen<{
+    project: Project;
+    form: FormDefinition;
+    locations?: ProjectLocation[] | null;
+    barcode?: string;
+  }>({
     path: ':projectId/forms/:formId/drafts',
     title: ({ form }) => form?.name,
     ids: ({ project, form }) => ({ projectId: project?.id, formId: form?.id }),
     load: projectFormLoad,
-  },
+  }),
   // A reload starts a new, empty form: answers typed before it are not kept anywhere.
-  FormScreen: {
+  FormScreen: screen<{
+    form: FormDefinition;
+    project: Project;
+    formStatus?: 'new' | 'draft';
+    barcode?: string;
+    draftAnswers?: DraftAnswer[];
+    submissionId?: number;
+    locations?: ProjectLocation[] | null;
+  }>({
     path: ':projectId/forms/:formId/fill',
     title: ({ form }) => form?.name.toUpperCase(),
     ids: ({ project, form }) => ({ projectId: project?.id, formId: form?.id }),
     load: projectFormLoad,
-  },
-  FormSubmissionScreen: {
+  }),
+  FormSubmissionScreen: screen<{
+    submissionObject: FormSubmission;
+    form: FormDefinition;
+    qaInfo?: { submittedByUser?: string };
+    locations?: ProjectLocation[] | null;
+  }>({
     path: 'forms/:formId/submissions/:submissionId',
     title: ({ submissionObject }) => submissionObject?.submission_name,
     ids: ({ form, submissionObject }) => ({ formId: form?.id, submissionId: submissionObject?.id }),
@@ -119,25 +180,25 @@ export const formScreens: ScreenSection<FormRoutesParamList> = {
         return answer && { submissionObject: answer.submission, form: answer.form };
       },
     },
-  },
+  }),
 };
 
 /** The routes of both project stacks below their list, under each stack's own path. */
-export const projectScreens: ScreenSection<ProjectRoutesParamList> = {
+export const projectScreens = {
   ...formScreens,
-  ProjectDetails: {
+  ProjectDetails: screen<{ project: Project }>({
     path: ':projectId',
     title: ({ project }) => project?.name.toUpperCase(),
     ids: ({ project }) => ({ projectId: project?.id }),
     load: projectLoad(PROJECT_NOT_FOUND),
-  },
-  ViewTeamScreen: {
+  }),
+  ViewTeamScreen: screen<{ project: Project }>({
     path: ':projectId/team',
     title: 'TEAM',
     ids: ({ project }) => ({ projectId: project?.id }),
     load: projectLoad(PROJECT_NOT_FOUND),
-  },
-  TeamMemberScreen: {
+  }),
+  TeamMemberScreen: screen<{ project: Project; member: TeamMember }>({
     path: ':projectId/team/:memberEmail',
     title: ({ member }) => member?.name?.toUpperCase(),
     ids: ({ project, member }) => ({ projectId: project?.id, memberEmail: member?.email }),
@@ -150,14 +211,14 @@ export const projectScreens: ScreenSection<ProjectRoutesParamList> = {
         return project && member && { project, member };
       },
     },
-  },
-  ProjectSchedules: {
+  }),
+  ProjectSchedules: screen<{ project: Project }>({
     path: ':projectId/schedules',
     title: 'SCHEDULES',
     ids: ({ project }) => ({ projectId: project?.id }),
     load: projectLoad('error fetching schedules'),
-  },
-  ProjectScheduleDetails: {
+  }),
+  ProjectScheduleDetails: screen<{ project: Project; schedule: Schedule }>({
     path: ':projectId/schedules/:scheduleId',
     title: ({ schedule }) => schedule?.name,
     ids: ({ project, schedule }) => ({ projectId: project?.id, scheduleId: schedule?.id }),
@@ -170,8 +231,8 @@ export const projectScreens: ScreenSection<ProjectRoutesParamList> = {
         return project && schedule && { project, schedule };
       },
     },
-  },
-  OrderScreen: {
+  }),
+  OrderScreen: screen<{ order: Order; project: Project }>({
     path: ':projectId/schedules/:scheduleId/orders/:orderId',
     title: ({ order }) => (order ? String(order.order_number) : undefined),
     ids: ({ project, order }) => ({
@@ -188,8 +249,8 @@ export const projectScreens: ScreenSection<ProjectRoutesParamList> = {
         return project && order && { project, order };
       },
     },
-  },
-  BuildingDetails: {
+  }),
+  BuildingDetails: screen<{ building: Building; project: Project }>({
     path: ':projectId/buildings/:buildingId',
     title: ({ building }) => building?.name.toUpperCase(),
     ids: ({ project, building }) => ({ projectId: project?.id, buildingId: building?.id }),
@@ -202,8 +263,8 @@ export const projectScreens: ScreenSection<ProjectRoutesParamList> = {
         return project && building && { project, building };
       },
     },
-  },
-  ZoneMaterials: {
+  }),
+  ZoneMaterials: screen<{ building: Building; zone: Zone; project: Project }>({
     path: ':projectId/buildings/:buildingId/zones/:zoneId',
     title: ({ zone }) => zone && `${zone.name.toUpperCase()} - PHASE ${zone.phase_id}`,
     ids: ({ project, building, zone }) => ({
@@ -221,8 +282,16 @@ export const projectScreens: ScreenSection<ProjectRoutesParamList> = {
         return project && building && zone && { project, building, zone };
       },
     },
-  },
-  MaterialScheduleOrders: {
+  }),
+  MaterialScheduleOrders: screen<{
+    material?: ZoneMaterial['material'];
+    materialName: string;
+    materialId?: number;
+    /** Only for the screen's address. */
+    building?: Building;
+    zone: Zone;
+    project: Project;
+  }>({
     path: ':projectId/buildings/:buildingId/zones/:zoneId/materials/:materialId?',
     title: ({ materialName }) => materialName?.toUpperCase(),
     ids: ({ project, building, zone, materialId }) => ({
@@ -254,66 +323,70 @@ export const projectScreens: ScreenSection<ProjectRoutesParamList> = {
         );
       },
     },
-  },
+  }),
 };
 
 export const favouritesScreens = {
-  Favorites: { path: '', title: 'FAVOURITES' },
+  Favorites: screen({ path: '', title: 'FAVOURITES' }),
   ...projectScreens,
 };
 
 export const allProjectsScreens = {
-  AllProjects: { path: '', title: 'ALL PROJECTS' },
+  AllProjects: screen({ path: '', title: 'ALL PROJECTS' }),
   ...projectScreens,
 };
 
 const SCAN_TITLES = { status: 'UPDATE STATUS', quantity: 'QUANTITY INPUT', qa: 'QA RETRIEVAL' };
 
 /** A status screen: it works on the item the scanner just looked up. */
-function statusRow<Params extends { barcodeNumber: string }>(status: number): ScreenRow<Params> {
-  return {
+function statusRow<Params extends { barcodeNumber: string }>(status: number) {
+  return screen<Params>({
     path: `status/${status}/:barcode`,
     title: `STATUS ${status}`,
     ids: ({ barcodeNumber }) => ({ barcode: barcodeNumber }),
     load: openedFromAnotherScreen<Params>(['barcodeNumber']),
-  };
+  });
 }
 
-export const scanScreens: ScreenSection<ScanStackParamList> = {
-  SelectLocation: { path: '', title: 'NEW SCAN' },
+export const scanScreens = {
+  SelectLocation: screen({ path: '', title: 'NEW SCAN' }),
   // The scanner and what follows it work on the location and the item chosen before them.
-  Scan: {
+  Scan: screen<{ userLocation: ScanLocation; pickerArray: PickerEntry[]; scanMode: ScanMode }>({
     path: ':mode',
     title: ({ scanMode }) => scanMode && SCAN_TITLES[scanMode],
     ids: ({ scanMode }) => ({ mode: scanMode }),
     load: openedFromAnotherScreen(['userLocation', 'scanMode']),
-  },
-  StatusOne: statusRow(1),
-  StatusTwo: statusRow(2),
-  StatusThree: statusRow(3),
-  StatusFour: statusRow(4),
-  StatusFive: statusRow(5),
-  StatusSix: statusRow(6),
-  StatusSeven: statusRow(7),
-  QuantityInput: {
+  }),
+  StatusOne: statusRow<{ barcodeNumber: string }>(1),
+  StatusTwo: statusRow<{ barcodeNumber: string; pickerArray: PickerEntry[] }>(2),
+  StatusThree: statusRow<{ barcodeNumber: string; userLocation: ScanLocation }>(3),
+  StatusFour: statusRow<{ barcodeNumber: string; userLocation: ScanLocation }>(4),
+  StatusFive: statusRow<{ barcodeNumber: string; pickerArray: PickerEntry[] }>(5),
+  StatusSix: statusRow<{ barcodeNumber: string }>(6),
+  StatusSeven: statusRow<{ barcodeNumber: string; fabricationId: number }>(7),
+  QuantityInput: screen<{ initialLineItemArray: DeliveryLineItem[]; deliveryNoteId: string }>({
     path: 'deliveries/:deliveryNoteId',
     title: 'QUANTITIES',
     ids: ({ deliveryNoteId }) => ({ deliveryNoteId }),
     load: openedFromAnotherScreen(['initialLineItemArray']),
-  },
-  QASelectionScreen: {
+  }),
+  QASelectionScreen: screen<{
+    /** Whatever the QA lookup gave, nothing included. */
+    retrievedForms: BarcodeQAForms | undefined;
+    barcode: string;
+  }>({
     path: 'qa/:barcode',
     title: 'QA Selection',
     ids: ({ barcode }) => ({ barcode }),
     load: openedFromAnotherScreen(['retrievedForms']),
-  },
-  ProjectSelectionScreen: { path: 'qa-projects', title: 'Select a Project' },
-  NonBarcodeQAFormSelectScreen: {
+  }),
+  ProjectSelectionScreen: screen({ path: 'qa-projects', title: 'Select a Project' }),
+  NonBarcodeQAFormSelectScreen: screen<{ project: Project }>({
     path: 'qa-projects/:projectId',
     title: 'Select a QA Form',
     ids: ({ project }) => ({ projectId: project?.id }),
     load: projectLoad(PROJECT_NOT_FOUND),
-  },
+  }),
   ...formScreens,
 };
 
@@ -351,23 +424,23 @@ function openedFromAnotherScreen<Params>(needs: (keyof Params & string)[]): Addr
   };
 }
 
-export const labourScreens: ScreenSection<LabourStackParamList> = {
-  LabourMenu: { path: '', title: 'LABOUR' },
-  LabourTeams: { path: 'teams', title: 'ALL LABOUR TEAMS' },
-  LabourTeamShow: {
+export const labourScreens = {
+  LabourMenu: screen({ path: '', title: 'LABOUR' }),
+  LabourTeams: screen({ path: 'teams', title: 'ALL LABOUR TEAMS' }),
+  LabourTeamShow: screen<{ team: LabourTeam }>({
     path: 'teams/:teamId',
     title: ({ team }) => team?.name.toUpperCase(),
     ids: ({ team }) => ({ teamId: team?.id }),
     load: teamLoad,
-  },
-  LabourTeamAssign: {
+  }),
+  LabourTeamAssign: screen<{ team: LabourTeam }>({
     path: 'teams/:teamId/assign',
     title: 'ASSIGN LABOUR',
     ids: ({ team }) => ({ teamId: team?.id }),
     load: teamLoad,
-  },
-  LabourOperatives: { path: 'operatives', title: 'ALL LABOUR OPERATIVES' },
-  LabourOperativeCreate: {
+  }),
+  LabourOperatives: screen({ path: 'operatives', title: 'ALL LABOUR OPERATIVES' }),
+  LabourOperativeCreate: screen<{ existingEmployee?: Operative } | undefined>({
     path: 'operatives/editor/:operativeId?',
     title: (params) => (params?.existingEmployee ? 'EDIT OPERATIVE' : 'CREATE OPERATIVE'),
     ids: (params) => ({ operativeId: params?.existingEmployee?.id }),
@@ -382,53 +455,56 @@ export const labourScreens: ScreenSection<LabourStackParamList> = {
         return existingEmployee && { existingEmployee };
       },
     },
-  },
-  LabourEmailScreen: {
+  }),
+  LabourEmailScreen: screen<{ addUpdateEmail: ContactCallback<EmailEntry>; data?: EmailEntry }>({
     path: 'operatives/email',
     title: 'ADD EMAIL',
     load: openedFromAnotherScreen(['addUpdateEmail']),
-  },
-  LabourPhoneScreen: {
+  }),
+  LabourPhoneScreen: screen<{ addUpdatePhone: ContactCallback<PhoneEntry>; data?: PhoneEntry }>({
     path: 'operatives/phone',
     title: 'ADD PHONE',
     load: openedFromAnotherScreen(['addUpdatePhone']),
-  },
-  LabourAddressScreen: {
+  }),
+  LabourAddressScreen: screen<{
+    addUpdateAddress: ContactCallback<AddressEntry>;
+    data?: AddressEntry;
+  }>({
     path: 'operatives/address',
     title: 'ADD ADDRESS',
     load: openedFromAnotherScreen(['addUpdateAddress']),
-  },
-  LabourViewOperative: {
+  }),
+  LabourViewOperative: screen<{ existingEmployee: Operative }>({
     path: 'operatives/:operativeId',
     title: ({ existingEmployee }) => existingEmployee?.full_name.toUpperCase(),
     ids: ({ existingEmployee }) => ({ operativeId: existingEmployee?.id }),
     load: operativeLoad,
-  },
-  LabourCardCreate: {
+  }),
+  LabourCardCreate: screen<{ employee: Operative; allOperatives: Operative[] }>({
     path: 'cards/new',
     title: 'CREATE CARD',
     load: openedFromAnotherScreen(['employee', 'allOperatives']),
-  },
-  LabourAttendance: { path: 'attendance', title: 'ATTENDANCE TEAMS' },
-  LabourAttendanceTeam: {
+  }),
+  LabourAttendance: screen({ path: 'attendance', title: 'ATTENDANCE TEAMS' }),
+  LabourAttendanceTeam: screen<{ employees: AttendanceTeam['employees']; teamId: Id }>({
     path: 'attendance/:teamId',
     title: 'LABOUR ATTENDANCE',
     ids: ({ teamId }) => ({ teamId }),
     load: openedFromAnotherScreen(['employees']),
-  },
-  LabourFileScreen: {
+  }),
+  LabourFileScreen: screen<{ handleDocumentChange: DocumentCallback; expiryEnabled: boolean }>({
     path: 'operatives/document',
     title: 'ADD DOCUMENT',
     load: openedFromAnotherScreen(['handleDocumentChange']),
-  },
-  LabourCardsIndex: { path: 'cards', title: 'ALL LABOUR OPERATIVES' },
-  LabourOperativePdf: {
+  }),
+  LabourCardsIndex: screen({ path: 'cards', title: 'ALL LABOUR OPERATIVES' }),
+  LabourOperativePdf: screen<{ uri: string }>({
     path: 'operatives/pdf',
     title: 'View PDF',
     load: openedFromAnotherScreen(['uri']),
-  },
+  }),
 };
 
-export const profileScreens: ScreenSection<ProfileStackParamList> = {
-  PROFILE: { path: '', title: 'PROFILE' },
+export const profileScreens = {
+  PROFILE: screen({ path: '', title: 'PROFILE' }),
 };

@@ -28,7 +28,7 @@ export function ProfileScreen() {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="PROFILE" textOnly />
+      <ScreenHeader textOnly />
       {loading ? (
         <LoadingView />
       ) : (

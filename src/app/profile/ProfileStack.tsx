@@ -2,8 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { defaultHeaderStyle } from '../../ui/styles';
 import { ProfileScreen } from './ProfileScreen';
-
-export type ProfileStackParamList = { PROFILE: undefined };
+import type { ProfileStackParamList } from '../navigation';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 

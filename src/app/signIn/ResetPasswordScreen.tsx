@@ -42,7 +42,7 @@ export function ResetPasswordScreen() {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="RESET PASSWORD" />
+      <ScreenHeader />
       <View style={styles.content}>
         <UnderlineInput
           testID="reset.email"

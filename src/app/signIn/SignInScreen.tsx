@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,11 +15,11 @@ import { UnderlineInput } from '../../ui/UnderlineInput';
 import { useAuth } from '../AuthContext';
 import { AppConfig } from '../config';
 import { emailChanged, initialSignInForm, passwordChanged } from './signInForm';
-import type { SignInStackParamList } from './SignInStack';
+import type { StackScreenProps } from '../navigation';
 
 const logo = require('../../../assets/tolvern-logo-large.png');
 
-type Props = NativeStackScreenProps<SignInStackParamList, 'SignIn'>;
+type Props = StackScreenProps<'SignIn'>;
 
 export function SignInScreen({ navigation }: Props) {
   const { signIn } = useAuth();

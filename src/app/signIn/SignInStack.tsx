@@ -3,11 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { defaultHeaderStyle } from '../../ui/styles';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { SignInScreen } from './SignInScreen';
-
-export type SignInStackParamList = {
-  SignIn: undefined;
-  ResetPassword: undefined;
-};
+import type { SignInStackParamList } from '../navigation';
 
 const Stack = createNativeStackNavigator<SignInStackParamList>();
 
@@ -17,12 +13,8 @@ export function SignInStack() {
       initialRouteName="SignIn"
       screenOptions={{ ...defaultHeaderStyle, headerShown: false, animation: 'slide_from_right' }}
     >
-      <Stack.Screen name="SignIn" component={SignInScreen} options={{ title: 'Sign In' }} />
-      <Stack.Screen
-        name="ResetPassword"
-        component={ResetPasswordScreen}
-        options={{ title: 'Reset Password' }}
-      />
+      <Stack.Screen name="SignIn" component={SignInScreen} />
+      <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
     </Stack.Navigator>
   );
 }

@@ -13,14 +13,7 @@ import { useLoad } from '../hooks/useLoad';
 import { hasLabourRole } from '../labourRoles';
 import { ProfileStack } from '../profile/ProfileStack';
 import { UserContext, type UserContextValue } from '../UserContext';
-
-export type MainTabsParamList = {
-  Favourites: undefined;
-  'All Projects': undefined;
-  Scan: undefined;
-  Labour: undefined;
-  Profile: undefined;
-};
+import type { MainTabsParamList } from '../navigation';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 

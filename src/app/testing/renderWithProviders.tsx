@@ -6,6 +6,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContext, type AuthContextValue } from '../AuthContext';
+import { screenTitle } from '../linking/linking';
+import type { ScreenName } from '../navigation';
+import { RouteTitlesContext } from '../../ui/routeTitle';
 import { UserContext, type UserContextValue } from '../UserContext';
 
 export type ProviderOptions = {
@@ -22,8 +25,9 @@ const metrics = {
 
 /**
  * Renders `ui` inside the providers every screen expects: the safe area, a signed-in
- * AuthContext (signIn and signOut are jest.fn()s, returned for assertions), UserContext and a
- * real NavigationContainer. `ui` must be a navigator, or use no navigation hooks.
+ * AuthContext (signIn and signOut are jest.fn()s, returned for assertions), UserContext, a
+ * real NavigationContainer and the screen table's titles for the headers. `ui` must be a
+ * navigator, or use no navigation hooks.
  */
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
   const auth: AuthContextValue = {
@@ -35,7 +39,9 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
     <SafeAreaProvider initialMetrics={metrics}>
       <AuthContext.Provider value={auth}>
         <UserContext.Provider value={options.user ?? null}>
-          <NavigationContainer>{ui}</NavigationContainer>
+          <NavigationContainer>
+            <RouteTitlesContext.Provider value={screenTitle}>{ui}</RouteTitlesContext.Provider>
+          </NavigationContainer>
         </UserContext.Provider>
       </AuthContext.Provider>
     </SafeAreaProvider>,
@@ -47,13 +53,15 @@ const Stack = createNativeStackNavigator();
 
 /**
  * Renders one screen as the first route of a stack, with `params` as its route parameters.
+ * `name` is the route it is registered as in the app: its header title comes from that route's
+ * row.
  * `extraRoutes` registers stand-ins for routes the screen navigates to, so that tests can
  * assert where it went (each stand-in shows its route name and params as text).
  */
 export function renderScreen<P extends object | undefined>(
   screen: ComponentType<never>,
   params?: P,
-  options: ProviderOptions & { name?: string; extraRoutes?: string[] } = {},
+  options: ProviderOptions & { name?: ScreenName; extraRoutes?: string[] } = {},
 ) {
   const { name = 'Screen', extraRoutes = [], ...providers } = options;
   // Each screen is typed with its own navigator's param list; any may stand first here.

@@ -1,9 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BoldText, colours, HeaderBar, HeaderIconButton } from '../../ui';
+import { BoldText, colours, HeaderBar, HeaderIconButton, useRouteTitle } from '../../ui';
 
 type Props = {
-  title: string;
   canSaveAsDraft: boolean;
   isFormSubmitting: boolean;
   qaDraftSubmit: () => void;
@@ -12,13 +11,8 @@ type Props = {
 };
 
 /** The form's bar: back, the title, and the save-draft icon (a spinner while submitting). */
-export function FormHeaderBar({
-  title,
-  canSaveAsDraft,
-  isFormSubmitting,
-  qaDraftSubmit,
-  onBack,
-}: Props) {
+export function FormHeaderBar({ canSaveAsDraft, isFormSubmitting, qaDraftSubmit, onBack }: Props) {
+  const title = useRouteTitle();
   const draft = !canSaveAsDraft ? null : isFormSubmitting ? (
     <View style={styles.busy}>
       <ActivityIndicator size="small" color={colours.on_red_white} testID="form.draftBusy" />

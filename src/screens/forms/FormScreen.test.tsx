@@ -41,7 +41,11 @@ type Params = {
 
 function open(formFields: FormField[], { allow_drafts = 1, ...params }: Params = {}) {
   const form = makeForm(formFields, { allow_drafts });
-  return renderScreen(FormScreen, { form, project, locations: null, ...params });
+  return renderScreen(
+    FormScreen,
+    { form, project, locations: null, ...params },
+    { name: 'FormScreen' },
+  );
 }
 
 /** The entries sent with the last postForm or updateForm call. */

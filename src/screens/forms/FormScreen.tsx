@@ -1,5 +1,4 @@
 import { usePreventRemove } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
@@ -7,7 +6,7 @@ import { fetchProjectLocations, postForm, updateForm } from '../../api/MainApi';
 import type { ProjectLocation } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useLoad, useSingleFlight } from '../../app/hooks';
-import type { FormRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
 import { buildSubmissionEntries, isFormSubmittable } from '../../forms/engine';
 import { showAlert } from '../../platform/alert';
 import { pickImage as pickFromSource, type ImageSourceKind } from '../../platform/imageSource';
@@ -22,7 +21,7 @@ import { FormHeaderBar } from './FormHeaderBar';
 import { openForm } from './openForm';
 import { FORM_PHOTO_EDITOR } from './photoEditorConfig';
 
-type Props = NativeStackScreenProps<FormRoutesParamList, 'FormScreen'>;
+type Props = StackScreenProps<'FormScreen'>;
 
 /** Who the scanner writes into: the field that opened it, or the first one when it opened by itself. */
 type ScannerTarget = { position: number; openedByField: boolean };
@@ -150,13 +149,11 @@ export function FormScreen({ route, navigation }: Props) {
   };
 
   const keys = useMemo(() => slotKeys(formResponseArray), [formResponseArray]);
-  const title = form.name.toUpperCase();
 
   if (scanner) {
     return (
       <GradientBackground>
         <FormHeaderBar
-          title={title}
           canSaveAsDraft={false}
           isFormSubmitting={false}
           qaDraftSubmit={() => undefined}
@@ -170,7 +167,6 @@ export function FormScreen({ route, navigation }: Props) {
   return (
     <GradientBackground>
       <FormHeaderBar
-        title={title}
         canSaveAsDraft={draftsAllowed}
         isFormSubmitting={submitting}
         qaDraftSubmit={() => submit(barcode ?? null, 'draft')}

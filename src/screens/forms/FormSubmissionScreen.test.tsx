@@ -17,12 +17,16 @@ const locations = [
 
 function view(entries: object[] | string, params: object = {}) {
   const user_data = typeof entries === 'string' ? entries : JSON.stringify(entries);
-  return renderScreen(FormSubmissionScreen, {
-    form,
-    submissionObject: makeSubmission({ user_data }),
-    locations,
-    ...params,
-  });
+  return renderScreen(
+    FormSubmissionScreen,
+    {
+      form,
+      submissionObject: makeSubmission({ user_data }),
+      locations,
+      ...params,
+    },
+    { name: 'FormSubmissionScreen' },
+  );
 }
 
 function linesOf(testID: string): string[] {
@@ -101,13 +105,17 @@ it.each([
 });
 
 it('a location held as a number matches only a numeric id', async () => {
-  renderScreen(FormSubmissionScreen, {
-    form,
-    submissionObject: makeSubmission({
-      user_data: JSON.stringify([{ type: 'location', userData: [12] }]),
-    }),
-    locations: [{ id: '12' as unknown as number, building_name_zone_name: 'Text id' }],
-  });
+  renderScreen(
+    FormSubmissionScreen,
+    {
+      form,
+      submissionObject: makeSubmission({
+        user_data: JSON.stringify([{ type: 'location', userData: [12] }]),
+      }),
+      locations: [{ id: '12' as unknown as number, building_name_zone_name: 'Text id' }],
+    },
+    { name: 'FormSubmissionScreen' },
+  );
   expect(await screen.findByText('No location specified')).toBeOnTheScreen();
 });
 

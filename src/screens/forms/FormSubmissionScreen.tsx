@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { flipTimestampFromBackend } from '../../app/helpers';
-import type { FormRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
 import {
   colours,
   Divider,
@@ -17,7 +16,7 @@ import {
 import { AnswerBlock } from './answers/AnswerBlock';
 import { submittedEntriesOf } from './answers/submittedEntriesOf';
 
-type Props = NativeStackScreenProps<FormRoutesParamList, 'FormSubmissionScreen'>;
+type Props = StackScreenProps<'FormSubmissionScreen'>;
 
 /** One stored submission, read-only: who sent it and when, then every answer in order. */
 export function FormSubmissionScreen({ route }: Props) {
@@ -27,10 +26,7 @@ export function FormSubmissionScreen({ route }: Props) {
 
   return (
     <GradientBackground>
-      <TwoLineHeader
-        topText={String(submissionObject?.submission_name ?? '')}
-        bottomText={form.name}
-      />
+      <TwoLineHeader bottomText={form.name} />
       <ScreenScroll testID="submission.scroll">
         <SectionHeader>Submission Details</SectionHeader>
         <DetailRow label="Submitted By:" value={submitter} testID="submission.by" />

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -10,7 +9,7 @@ import {
 import type { FormSubmission, ProjectLocation, SubmissionPage } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useLoad } from '../../app/hooks';
-import type { FormRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
 import {
   colours,
   Divider,
@@ -28,7 +27,7 @@ import { PageNavigator } from './PageNavigator';
 import { SubmissionCard } from './SubmissionCard';
 import { useReloads } from './useReloads';
 
-type Props = NativeStackScreenProps<FormRoutesParamList, 'ViewDraftFormSubmissionScreen'>;
+type Props = StackScreenProps<'ViewDraftFormSubmissionScreen'>;
 
 function asPage(answer: SubmissionPage | undefined): SubmissionPage | undefined {
   return answer && typeof answer === 'object' && Array.isArray(answer.data) ? answer : undefined;
@@ -137,7 +136,7 @@ export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={form.name} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,7 +5,7 @@ import { fetchFormSubmissions, fetchProjectLocations } from '../../api/MainApi';
 import type { ProjectLocation, SubmissionPage } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useLoad } from '../../app/hooks';
-import type { FormRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
 import {
   colours,
   Divider,
@@ -24,7 +23,7 @@ import { PageNavigator } from './PageNavigator';
 import { SubmissionCard } from './SubmissionCard';
 import { useReloads } from './useReloads';
 
-type Props = NativeStackScreenProps<FormRoutesParamList, 'ViewFormSubmissionScreen'>;
+type Props = StackScreenProps<'ViewFormSubmissionScreen'>;
 
 /** A form without drafts: "Create New Submission" and every submission, paged. */
 export function ViewFormSubmissionScreen({ route, navigation }: Props) {
@@ -63,7 +62,7 @@ export function ViewFormSubmissionScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={form.name} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

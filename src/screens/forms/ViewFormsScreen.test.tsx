@@ -17,7 +17,10 @@ function open() {
   return renderScreen(
     ViewFormsScreen,
     { project },
-    { extraRoutes: ['ViewFormSubmissionScreen', 'ViewDraftFormSubmissionScreen'] },
+    {
+      name: 'ViewFormsScreen',
+      extraRoutes: ['ViewFormSubmissionScreen', 'ViewDraftFormSubmissionScreen'],
+    },
   );
 }
 

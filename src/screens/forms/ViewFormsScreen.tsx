@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,7 +5,7 @@ import { fetchAllProjectForms } from '../../api/MainApi';
 import type { FormDefinition } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useLoad, usePullToRefresh } from '../../app/hooks';
-import type { FormRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
 import {
   colours,
   Divider,
@@ -21,7 +20,7 @@ import {
 } from '../../ui';
 import { formCategories, type FormCategory } from './formCategories';
 
-type Props = NativeStackScreenProps<FormRoutesParamList, 'ViewFormsScreen'>;
+type Props = StackScreenProps<'ViewFormsScreen'>;
 
 /** A project's forms by category; a form opens its submissions (with drafts when it allows them). */
 export function ViewFormsScreen({ route, navigation }: Props) {
@@ -51,7 +50,7 @@ export function ViewFormsScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="FORMS" />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

@@ -29,7 +29,7 @@ describe('LabourMenuScreen', () => {
     ['only the team leader role', ['labour-team-leader'], WITHOUT_CARDS],
     ['the admin role in other letter case', ['Labour-Admin', 'labour-team-leader'], WITHOUT_CARDS],
   ])('a user with %s sees the entries of that role', (_case, roles, expected) => {
-    renderScreen(LabourMenuScreen, undefined, { user: userWith(...roles) });
+    renderScreen(LabourMenuScreen, undefined, { name: 'LabourMenu', user: userWith(...roles) });
 
     expect(screen.getByText('LABOUR')).toBeOnTheScreen();
     expect(screen.queryByTestId('header.back')).toBeNull();
@@ -43,6 +43,7 @@ describe('LabourMenuScreen', () => {
     ['labourMenu.attendance', 'LabourAttendance'],
   ])('%s opens %s', async (testID, route) => {
     renderScreen(LabourMenuScreen, undefined, {
+      name: 'LabourMenu',
       user: userWith('labour-admin'),
       extraRoutes: [route],
     });

@@ -12,7 +12,7 @@ import {
   ScreenScroll,
   Spacer,
 } from '../../ui';
-import type { LabourScreenProps } from './labourNavigation';
+import type { StackScreenProps } from '../../app/navigation';
 
 type MenuRoute = 'LabourTeams' | 'LabourOperatives' | 'LabourCardsIndex' | 'LabourAttendance';
 
@@ -41,11 +41,11 @@ const ENTRIES: readonly Entry[] = [
 ];
 
 /** The root of the Labour tab; only labour administrators see the cards entry. */
-export function LabourMenuScreen({ navigation }: LabourScreenProps<'LabourMenu'>) {
+export function LabourMenuScreen({ navigation }: StackScreenProps<'LabourMenu'>) {
   const admin = isLabourAdmin(useUser());
   return (
     <GradientBackground>
-      <ScreenHeader centerText="LABOUR" textOnly />
+      <ScreenHeader textOnly />
       <ScreenScroll testID="labourMenu.scroll">
         {ENTRIES.filter((entry) => admin || !entry.adminOnly).map((entry) => (
           <PlatformTouchable

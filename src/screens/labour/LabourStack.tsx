@@ -10,7 +10,7 @@ import { LabourCardCreateScreen } from './cards/LabourCardCreateScreen';
 import { LabourEmailScreen } from './editor/LabourEmailScreen';
 import { LabourFileScreen } from './documents/LabourFileScreen';
 import { LabourMenuScreen } from './LabourMenuScreen';
-import type { LabourStackParamList } from './labourNavigation';
+import type { LabourStackParamList } from '../../app/navigation';
 import { LabourOperativeCreateScreen } from './editor/LabourOperativeCreateScreen';
 import { LabourOperativePdfScreen } from './operatives/LabourOperativePdfScreen';
 import { LabourOperativesScreen } from './operatives/LabourOperativesScreen';

@@ -1,4 +1,4 @@
-import { addOrUpdateArrayState, removeFromArrayById } from './ListStateHelpers';
+import { addOrUpdateEntry, removeFromArrayById } from './ListStateHelpers';
 
 const operatives = Object.freeze([
   Object.freeze({ id: 1, full_name: 'Ann' }),
@@ -18,7 +18,7 @@ describe('removeFromArrayById', () => {
   });
 });
 
-describe('addOrUpdateArrayState', () => {
+describe('addOrUpdateEntry', () => {
   const emails = Object.freeze([
     Object.freeze({ email: 'a@x.io', index: 0 }),
     Object.freeze({ email: 'b@x.io', index: 1 }),
@@ -50,10 +50,7 @@ describe('addOrUpdateArrayState', () => {
       ['a@x.io', 'b@x.io', 'c@x.io'],
     ],
   ])('%s', (_case, entry, isUpdate, expected) => {
-    const store = jest.fn();
-    addOrUpdateArrayState<{ email: string; index: number | null }>(entry, isUpdate, emails, store);
-    expect(store).toHaveBeenCalledTimes(1);
-    const next = store.mock.calls[0][0] as { email: string }[];
+    const next = addOrUpdateEntry<{ email: string; index: number | null }>(entry, isUpdate, emails);
     expect(next.map((e) => e.email)).toEqual(expected);
     expect(next).not.toBe(emails);
   });

@@ -10,18 +10,15 @@ export function removeFromArrayById<T extends { id: unknown }>(
 }
 
 /**
- * Hands `store` a copy of `list` in which, for an update, every element with the entry's `index`
- * is replaced by the entry; otherwise the entry is appended.
+ * A copy of `list` in which, for an update, every element with the entry's `index` is replaced by
+ * the entry; otherwise the entry is appended.
  */
-export function addOrUpdateArrayState<T extends { index?: unknown }>(
+export function addOrUpdateEntry<T extends { index?: unknown }>(
   entry: T,
   isUpdate: boolean,
   list: readonly T[],
-  store: (next: T[]) => void,
-): void {
-  store(
-    isUpdate
-      ? list.map((element) => (element.index === entry.index ? entry : element))
-      : [...list, entry],
-  );
+): T[] {
+  return isUpdate
+    ? list.map((element) => (element.index === entry.index ? entry : element))
+    : [...list, entry];
 }

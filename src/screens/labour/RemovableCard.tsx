@@ -11,7 +11,7 @@ export type RemovableCardProps = {
 };
 
 /**
- * A white card with a red caption and a red cross that removes it. `ContactEntryCard` opens its
+ * A white card with a red caption and a red cross that removes it. `ContactBlock` opens its
  * entry when pressed; `DocumentCard` responds only to the cross.
  */
 export function RemovableCard({ text, onRemove, onPress, testID }: RemovableCardProps) {

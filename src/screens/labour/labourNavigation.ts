@@ -1,14 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import type {
-  AttendanceTeam,
-  Id,
-  LabourTeam,
-  Operative,
-  OperativeAddress,
-  OperativeEmail,
-  OperativePhone,
-} from '../../api/records';
+import type { Id, OperativeAddress, OperativeEmail, OperativePhone } from '../../api/records';
 
 /** The editor's wrapper of one contact record; `index` is its position, set at each draw. */
 type ContactEntry<Member extends string, Record> = { [Key in Member]: Record } & {
@@ -34,37 +24,11 @@ export type DocumentDataEntry = {
 };
 
 /** Called by a sub-screen with its result (and whether it edited an entry) before it closes. */
-type ContactCallback<Entry> = (entry: Entry, isUpdate: boolean) => void;
+export type ContactCallback<Entry> = (entry: Entry, isUpdate: boolean) => void;
 
-export type LabourStackParamList = {
-  LabourMenu: undefined;
-  LabourTeams: undefined;
-  LabourTeamShow: { team: LabourTeam };
-  LabourTeamAssign: { team: LabourTeam };
-  LabourOperatives: undefined;
-  LabourOperativeCreate: { existingEmployee?: Operative } | undefined;
-  LabourEmailScreen: { addUpdateEmail: ContactCallback<EmailEntry>; data?: EmailEntry };
-  LabourPhoneScreen: { addUpdatePhone: ContactCallback<PhoneEntry>; data?: PhoneEntry };
-  LabourAddressScreen: { addUpdateAddress: ContactCallback<AddressEntry>; data?: AddressEntry };
-  LabourViewOperative: { existingEmployee: Operative };
-  LabourCardCreate: { employee: Operative; allOperatives: Operative[] };
-  LabourAttendance: undefined;
-  LabourAttendanceTeam: { employees: AttendanceTeam['employees']; teamId: Id };
-  LabourFileScreen: {
-    handleDocumentChange: (
-      file: PickedFile,
-      data: DocumentDataEntry,
-      displayName: string | null,
-    ) => void;
-    expiryEnabled: boolean;
-  };
-  LabourCardsIndex: undefined;
-  LabourOperativePdf: { uri: string };
-};
-
-export type LabourRoute = keyof LabourStackParamList;
-
-export type LabourScreenProps<Name extends LabourRoute> = NativeStackScreenProps<
-  LabourStackParamList,
-  Name
->;
+/** Called by the upload screen with the picked file, what was said about it and its shown name. */
+export type DocumentCallback = (
+  file: PickedFile,
+  data: DocumentDataEntry,
+  displayName: string | null,
+) => void;

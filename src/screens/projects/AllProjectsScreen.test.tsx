@@ -13,7 +13,10 @@ const mockedFetch = jest.mocked(fetchProjects);
 
 function show(projects: Project[] | undefined) {
   mockedFetch.mockResolvedValue(projects);
-  return renderScreen(AllProjectsScreen, undefined, { extraRoutes: ['ProjectDetails'] });
+  return renderScreen(AllProjectsScreen, undefined, {
+    name: 'AllProjects',
+    extraRoutes: ['ProjectDetails'],
+  });
 }
 
 function pullToRefresh() {

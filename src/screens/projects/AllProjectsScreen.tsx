@@ -26,7 +26,7 @@ export function AllProjectsScreen() {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="ALL PROJECTS" textOnly />
+      <ScreenHeader textOnly />
       {loading ? (
         <LoadingView />
       ) : (

@@ -11,7 +11,10 @@ jest.mock('../../api/MainApi');
 const mockedFetch = jest.mocked(fetchFavProjects);
 
 function show() {
-  return renderScreen(FavoritesScreen, undefined, { extraRoutes: ['ProjectDetails'] });
+  return renderScreen(FavoritesScreen, undefined, {
+    name: 'Favorites',
+    extraRoutes: ['ProjectDetails'],
+  });
 }
 
 const EMPTY = 'No Favourited Projects';

@@ -15,7 +15,7 @@ export function FavoritesScreen() {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="FAVOURITES" textOnly />
+      <ScreenHeader textOnly />
       {loading ? (
         <LoadingView />
       ) : (

@@ -20,7 +20,10 @@ function show(shown = project) {
   return renderScreen(
     ProjectDetailsScreen,
     { project: shown },
-    { extraRoutes: ['ViewFormsScreen', 'ProjectSchedules', 'ViewTeamScreen', 'BuildingDetails'] },
+    {
+      name: 'ProjectDetails',
+      extraRoutes: ['ViewFormsScreen', 'ProjectSchedules', 'ViewTeamScreen', 'BuildingDetails'],
+    },
   );
 }
 

@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchProjectBuildings } from '../../api/MainApi';
 import type { Building } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useRefreshableList } from '../../app/hooks';
-import type { ProjectRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
 import {
   colours,
   Divider,
@@ -22,7 +21,7 @@ import {
 import { BuildingTile } from './BuildingTile';
 import { countCaption } from '../../app/countCaption';
 
-type Props = NativeStackScreenProps<ProjectRoutesParamList, 'ProjectDetails'>;
+type Props = StackScreenProps<'ProjectDetails'>;
 
 /** One project as a menu: its forms, schedules and team, and a grid of its buildings. */
 export function ProjectDetailsScreen({ route, navigation }: Props) {
@@ -39,7 +38,7 @@ export function ProjectDetailsScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={project.name.toUpperCase()} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

@@ -6,7 +6,7 @@ import { TeamMemberScreen } from './TeamMemberScreen';
 import { makeProject } from './testing/fixtures';
 
 function show(member: Partial<TeamMember>) {
-  renderScreen(TeamMemberScreen, { project: makeProject(1), member });
+  renderScreen(TeamMemberScreen, { project: makeProject(1), member }, { name: 'TeamMemberScreen' });
 }
 
 describe('TeamMemberScreen', () => {

@@ -1,7 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { ProjectRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
 import {
   ContactDetails,
   defaultScreenContainer,
@@ -10,7 +9,7 @@ import {
   ScreenHeader,
 } from '../../ui';
 
-type Props = NativeStackScreenProps<ProjectRoutesParamList, 'TeamMemberScreen'>;
+type Props = StackScreenProps<'TeamMemberScreen'>;
 
 /** One person of a project's team; the server may leave out the name or the e-mail address. */
 export function TeamMemberScreen({ route }: Props) {
@@ -20,7 +19,7 @@ export function TeamMemberScreen({ route }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={name.toUpperCase()} />
+      <ScreenHeader />
       <View style={defaultScreenContainer}>
         <View style={styles.body}>
           <ContactDetails name={name} email={email} />

@@ -15,7 +15,11 @@ const bob: TeamMember = { name: 'Bob Roy', email: 'bob@example.com' };
 
 async function show(answer: Partial<TeamAnswer> | undefined) {
   mockedFetch.mockResolvedValue(answer as TeamAnswer | undefined);
-  renderScreen(ViewTeamScreen, { project }, { extraRoutes: ['TeamMemberScreen'] });
+  renderScreen(
+    ViewTeamScreen,
+    { project },
+    { name: 'ViewTeamScreen', extraRoutes: ['TeamMemberScreen'] },
+  );
   await screen.findByText('Harbour Tower');
 }
 

@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { fetchTeamMembers } from '../../api/MainApi';
 import type { TeamAnswer, TeamMember } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useLoad, usePullToRefresh } from '../../app/hooks';
-import type { ProjectRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
 import {
   GradientBackground,
   LoadingView,
@@ -17,7 +16,7 @@ import {
 } from '../../ui';
 import { TeamList } from './TeamList';
 
-type Props = NativeStackScreenProps<ProjectRoutesParamList, 'ViewTeamScreen'>;
+type Props = StackScreenProps<'ViewTeamScreen'>;
 
 type Team = { managers: TeamMember[]; members: TeamMember[] };
 
@@ -51,7 +50,7 @@ export function ViewTeamScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="TEAM" />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

@@ -9,15 +9,9 @@ import { ManualBarcodeEntry } from './ManualBarcodeEntry';
 import { RedBandButton } from './RedBandButton';
 import { ScanLookupModal } from './ScanLookupModal';
 import { lookUpCode, type LookupOutcome } from './scanLookup';
-import type { ScanMode, ScanScreenProps, ScanStackParamList } from './scanRoutes';
+import type { ScanStackParamList, StackScreenProps } from '../../app/navigation';
 
-const TITLES: Readonly<Record<ScanMode, string>> = {
-  status: 'UPDATE STATUS',
-  quantity: 'QUANTITY INPUT',
-  qa: 'QA RETRIEVAL',
-};
-
-type Navigation = ScanScreenProps<'Scan'>['navigation'];
+type Navigation = StackScreenProps<'Scan'>['navigation'];
 type RouteOutcome = Exclude<LookupOutcome, { errorText: string }>;
 
 // Each outcome pairs its route with that route's parameters; TypeScript cannot follow the pairing
@@ -30,7 +24,7 @@ const open = (navigation: Navigation, { route, params }: RouteOutcome) =>
  * later code is ignored until the lookup's modal is closed or the screen has focus again after
  * the screen it opened.
  */
-export function ScanScreen({ route, navigation }: ScanScreenProps<'Scan'>) {
+export function ScanScreen({ route, navigation }: StackScreenProps<'Scan'>) {
   const { userLocation, pickerArray, scanMode } = route.params;
   const { userToken } = useAuth();
   const focused = useIsFocused();
@@ -86,7 +80,7 @@ export function ScanScreen({ route, navigation }: ScanScreenProps<'Scan'>) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={TITLES[scanMode]} />
+      <ScreenHeader />
       <View style={styles.body}>
         <ScanLookupModal
           isVisible={lookupVisible}

@@ -8,7 +8,7 @@ import { ProjectSelectionScreen } from './qa/ProjectSelectionScreen';
 import { QASelectionScreen } from './qa/QASelectionScreen';
 import { QuantityInput } from './quantities/QuantityInput';
 import { ScanScreen } from './ScanScreen';
-import type { ScanStackParamList } from './scanRoutes';
+import type { ScanStackParamList } from '../../app/navigation';
 import { SelectLocation } from './SelectLocation';
 import { StatusFiveScreen } from './status/StatusFiveScreen';
 import { StatusFourScreen } from './status/StatusFourScreen';
@@ -17,8 +17,6 @@ import { StatusSevenScreen } from './status/StatusSevenScreen';
 import { StatusSixScreen } from './status/StatusSixScreen';
 import { StatusThreeScreen } from './status/StatusThreeScreen';
 import { StatusTwoScreen } from './status/StatusTwoScreen';
-
-export type { ScanStackParamList } from './scanRoutes';
 
 const Stack = createNativeStackNavigator<ScanStackParamList>();
 

@@ -18,7 +18,7 @@ const origin: PositionResult = { position: { latitude: 0, longitude: 0 } };
 
 async function renderWith(position: PositionResult | Promise<PositionResult>) {
   jest.mocked(getCurrentPosition).mockReturnValue(Promise.resolve(position));
-  renderScreen(SelectLocation, undefined, { extraRoutes: ['Scan'] });
+  renderScreen(SelectLocation, undefined, { name: 'SelectLocation', extraRoutes: ['Scan'] });
   return screen.findByTestId('selectLocation.picker');
 }
 
@@ -107,7 +107,7 @@ describe('SelectLocation', () => {
   it('a list that failed to load offers a retry, and the position is asked once it loads', async () => {
     jest.mocked(fetchWarehouseLocationsArray).mockResolvedValueOnce(undefined);
     jest.mocked(getCurrentPosition).mockResolvedValue(origin);
-    renderScreen(SelectLocation);
+    renderScreen(SelectLocation, undefined, { name: 'SelectLocation' });
     expect(await screen.findByTestId('selectLocation.failed')).toBeOnTheScreen();
     expect(getCurrentPosition).not.toHaveBeenCalled();
 

@@ -18,7 +18,8 @@ import {
 } from '../../ui';
 import { createLocationPickerArray, findShortestDistance, type PickerEntry } from './location';
 import { ScanModeButton } from './ScanModeButton';
-import type { ScanLocation, ScanMode, ScanScreenProps } from './scanRoutes';
+import type { StackScreenProps } from '../../app/navigation';
+import type { ScanLocation, ScanMode } from './scanRoutes';
 
 const POSITION_OPTIONS = { highAccuracy: false, timeoutMs: 20000, maximumAgeMs: 1000 };
 
@@ -34,7 +35,7 @@ type Phase = 'loading' | 'failed' | 'loaded';
  * Where the user stands and what the scan is for. The warehouse nearest to the device is
  * preselected; a list that failed to load is fetched again on a retry or when the tab returns.
  */
-export function SelectLocation({ navigation }: ScanScreenProps<'SelectLocation'>) {
+export function SelectLocation({ navigation }: StackScreenProps<'SelectLocation'>) {
   const { userToken } = useAuth();
   const [phase, setPhase] = useState<Phase>('loading');
   const [locations, setLocations] = useState<WarehouseLocation[]>([]);
@@ -115,7 +116,7 @@ export function SelectLocation({ navigation }: ScanScreenProps<'SelectLocation'>
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="NEW SCAN" textOnly />
+      <ScreenHeader textOnly />
       {phase === 'loading' ? (
         <LoadingView />
       ) : phase === 'failed' ? (

@@ -5,7 +5,8 @@ import {
 } from '../../api/MainApi';
 import type { Token } from '../../api/request';
 import { createLineItemArray } from './deliveryLines';
-import type { ScanLocation, ScanMode, ScanStackParamList } from './scanRoutes';
+import type { ScanStackParamList } from '../../app/navigation';
+import type { ScanLocation, ScanMode } from './scanRoutes';
 import type { PickerEntry } from './location';
 
 /** Where a looked-up code leads: a route to open, or a text for the lookup modal. */

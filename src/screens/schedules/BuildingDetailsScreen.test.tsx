@@ -12,7 +12,11 @@ const building = { id: 3, name: 'Block a' };
 
 async function renderLoaded(zones: Zone[] | undefined) {
   jest.mocked(fetchBuildingZones).mockResolvedValue(zones);
-  renderScreen(BuildingDetailsScreen, { building, project }, { extraRoutes: ['ZoneMaterials'] });
+  renderScreen(
+    BuildingDetailsScreen,
+    { building, project },
+    { name: 'BuildingDetails', extraRoutes: ['ZoneMaterials'] },
+  );
   await screen.findByText(project.name);
 }
 

@@ -1,10 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
 import { fetchBuildingZones } from '../../api/MainApi';
 import type { Zone } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useRefreshableList } from '../../app/hooks';
-import type { ProjectRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
 import {
   colours,
   DetailNavCard,
@@ -20,7 +18,7 @@ import {
 import { countCaption } from '../../app/countCaption';
 import { ErrorLine } from './ErrorLine';
 
-type Props = NativeStackScreenProps<ProjectRoutesParamList, 'BuildingDetails'>;
+type Props = StackScreenProps<'BuildingDetails'>;
 
 /** The zones (phases) of one building, each with its schedule and order counts. */
 export function BuildingDetailsScreen({ route, navigation }: Props) {
@@ -37,7 +35,7 @@ export function BuildingDetailsScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={building.name.toUpperCase()} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

@@ -15,7 +15,7 @@ function renderMaterial(materialId: number | undefined, answer: Schedule[] | und
   renderScreen(
     MaterialScheduleOrdersScreen,
     { materialName: 'Steel beams', materialId, zone, project },
-    { extraRoutes: ['ProjectScheduleDetails', 'OrderScreen'] },
+    { name: 'MaterialScheduleOrders', extraRoutes: ['ProjectScheduleDetails', 'OrderScreen'] },
   );
   return screen.findByText(project.name);
 }

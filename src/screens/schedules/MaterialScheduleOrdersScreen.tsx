@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { fetchMaterialScheduleOrders } from '../../api/MainApi';
 import type { Schedule } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useRefreshableList } from '../../app/hooks';
-import type { ProjectRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
 import {
   colours,
   Divider,
@@ -22,11 +21,11 @@ import {
 } from '../../ui';
 import { ErrorLine } from './ErrorLine';
 
-type Props = NativeStackScreenProps<ProjectRoutesParamList, 'MaterialScheduleOrders'>;
+type Props = StackScreenProps<'MaterialScheduleOrders'>;
 
 /** The schedules under which one material reaches one zone, and all their orders. */
 export function MaterialScheduleOrdersScreen({ route, navigation }: Props) {
-  const { materialId, materialName, zone, project } = route.params;
+  const { materialId, zone, project } = route.params;
   const { userToken } = useAuth();
   const {
     list: schedules,
@@ -48,7 +47,7 @@ export function MaterialScheduleOrdersScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={materialName.toUpperCase()} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

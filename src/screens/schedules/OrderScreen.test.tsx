@@ -18,7 +18,7 @@ const detail: OrderDetail = {
 
 async function renderLoaded(answer: OrderDetail | undefined, theOrder: Order = order(5)) {
   jest.mocked(fetchOrderById).mockResolvedValue(answer);
-  renderScreen(OrderScreen, { order: theOrder, project });
+  renderScreen(OrderScreen, { order: theOrder, project }, { name: 'OrderScreen' });
   await screen.findByText(project.name);
 }
 

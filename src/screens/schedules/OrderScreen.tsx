@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { downloadOrderDocument, fetchOrderById } from '../../api/MainApi';
 import type { OrderDetail, OrderFile } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useLoad } from '../../app/hooks';
-import type { ProjectRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
 import {
   colours,
   Divider,
@@ -26,7 +25,7 @@ import { DetailHeading } from './DetailHeading';
 import { DownloadOverlay } from './DownloadOverlay';
 import { useDocumentDownload } from './useDocumentDownload';
 
-type Props = NativeStackScreenProps<ProjectRoutesParamList, 'OrderScreen'>;
+type Props = StackScreenProps<'OrderScreen'>;
 
 // A member of the answer that is missing or not a list reads as an empty list.
 function listOf<T>(value: T[] | undefined): T[] {
@@ -64,7 +63,7 @@ export function OrderScreen({ route }: Props) {
   const red = colours.TOLVERN_RED;
   return (
     <GradientBackground>
-      <ScreenHeader centerText={String(order.order_number)} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

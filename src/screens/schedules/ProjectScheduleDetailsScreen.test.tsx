@@ -26,7 +26,7 @@ function renderDetails(scheduleParam: Schedule = theSchedule) {
   return renderScreen(
     ProjectScheduleDetailsScreen,
     { project, schedule: scheduleParam },
-    { extraRoutes: ['OrderScreen'] },
+    { name: 'ProjectScheduleDetails', extraRoutes: ['OrderScreen'] },
   );
 }
 

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,7 +11,7 @@ import type { Id, Order, ScheduleDocument } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { flipDateFromBackend } from '../../app/helpers';
 import { useLoad } from '../../app/hooks';
-import type { ProjectRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
 import {
   colours,
   Divider,
@@ -31,7 +30,7 @@ import { DetailHeading } from './DetailHeading';
 import { DownloadOverlay } from './DownloadOverlay';
 import { useDocumentDownload } from './useDocumentDownload';
 
-type Props = NativeStackScreenProps<ProjectRoutesParamList, 'ProjectScheduleDetails'>;
+type Props = StackScreenProps<'ProjectScheduleDetails'>;
 
 /** One schedule: its details, its documents to open and its orders with their delivered flags. */
 export function ProjectScheduleDetailsScreen({ route, navigation }: Props) {
@@ -69,7 +68,7 @@ export function ProjectScheduleDetailsScreen({ route, navigation }: Props) {
   const red = colours.TOLVERN_RED;
   return (
     <GradientBackground>
-      <ScreenHeader centerText={schedule.name} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

@@ -21,7 +21,7 @@ function renderList() {
   return renderScreen(
     ProjectSchedulesScreen,
     { project },
-    { extraRoutes: ['ProjectScheduleDetails'] },
+    { name: 'ProjectSchedules', extraRoutes: ['ProjectScheduleDetails'] },
   );
 }
 

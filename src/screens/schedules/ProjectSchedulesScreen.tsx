@@ -1,17 +1,16 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { fetchProjectSchedules } from '../../api/MainApi';
 import type { Schedule } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useLoad, usePullToRefresh } from '../../app/hooks';
-import type { ProjectRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
 import { EmptyListNotice, GradientBackground, LoadingView, TitleText, VirtualList } from '../../ui';
 import { ErrorLine } from './ErrorLine';
 import { filterSchedules } from './filterSchedules';
 import { ScheduleCard } from './ScheduleCard';
 import { ScheduleSearchHeader } from './ScheduleSearchHeader';
 
-type Props = NativeStackScreenProps<ProjectRoutesParamList, 'ProjectSchedules'>;
+type Props = StackScreenProps<'ProjectSchedules'>;
 
 /** A project's schedules, searchable by name; a project can hold thousands of them. */
 export function ProjectSchedulesScreen({ route, navigation }: Props) {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BoldText, colours, HeaderBar, HeaderIconButton } from '../../ui';
+import { BoldText, colours, HeaderBar, HeaderIconButton, useRouteTitle } from '../../ui';
 import { SlidingSearchField } from './SlidingSearchField';
 
 type Props = { onQuery: (query: string) => void };
@@ -10,6 +10,7 @@ type Props = { onQuery: (query: string) => void };
 /** The schedule list's header: back, title and a search button that opens a sliding field. */
 export function ScheduleSearchHeader({ onQuery }: Props) {
   const navigation = useNavigation();
+  const title = useRouteTitle();
   const [searching, setSearching] = useState(false);
 
   const close = () => {
@@ -52,7 +53,7 @@ export function ScheduleSearchHeader({ onQuery }: Props) {
         <SlidingSearchField onQuery={onQuery} />
       ) : (
         <BoldText accessibilityRole="header" style={styles.title} numberOfLines={1}>
-          SCHEDULES
+          {title}
         </BoldText>
       )}
     </HeaderBar>

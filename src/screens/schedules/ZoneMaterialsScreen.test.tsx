@@ -22,7 +22,7 @@ async function renderLoaded(materials: ZoneMaterial[] | undefined) {
   renderScreen(
     ZoneMaterialsScreen,
     { building, zone, project },
-    { extraRoutes: ['MaterialScheduleOrders'] },
+    { name: 'ZoneMaterials', extraRoutes: ['MaterialScheduleOrders'] },
   );
   await screen.findByText(project.name);
 }

@@ -1,10 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
 import { fetchZoneMaterials } from '../../api/MainApi';
 import type { ZoneMaterial } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useRefreshableList } from '../../app/hooks';
-import type { ProjectRoutesParamList } from '../../app/navigation';
+import type { StackScreenProps } from '../../app/navigation';
 import {
   colours,
   DetailNavCard,
@@ -20,7 +18,7 @@ import {
 import { countCaption } from '../../app/countCaption';
 import { ErrorLine } from './ErrorLine';
 
-type Props = NativeStackScreenProps<ProjectRoutesParamList, 'ZoneMaterials'>;
+type Props = StackScreenProps<'ZoneMaterials'>;
 
 // The server puts this entry in the list when it could not load the zone's materials.
 const SERVER_ERROR_ENTRY = 'Error loading Materials';
@@ -40,7 +38,7 @@ export function ZoneMaterialsScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={`${zone.name.toUpperCase()} - PHASE ${zone.phase_id}`} />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

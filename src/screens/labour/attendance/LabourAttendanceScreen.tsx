@@ -18,7 +18,7 @@ import {
   SectionHeader,
   Spacer,
 } from '../../../ui';
-import type { LabourScreenProps } from '../labourNavigation';
+import type { StackScreenProps } from '../../../app/navigation';
 
 type Groups = { outstanding: AttendanceTeam[]; completed: AttendanceTeam[] };
 
@@ -26,7 +26,7 @@ type Groups = { outstanding: AttendanceTeam[]; completed: AttendanceTeam[] };
  * Today's labour teams, those still to record and those recorded, fetched afresh on every return
  * so that a team moves to the completed group once its attendance is saved.
  */
-export function LabourAttendanceScreen({ navigation }: LabourScreenProps<'LabourAttendance'>) {
+export function LabourAttendanceScreen({ navigation }: StackScreenProps<'LabourAttendance'>) {
   const { userToken } = useAuth();
   const [groups, setGroups] = useState<Groups | undefined>();
   const [loading, setLoading] = useState(true);
@@ -70,7 +70,7 @@ export function LabourAttendanceScreen({ navigation }: LabourScreenProps<'Labour
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="ATTENDANCE TEAMS" />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

@@ -8,7 +8,7 @@ import { showAlert } from '../../../platform/alert';
 import { LabourAttendanceScreen } from './LabourAttendanceScreen';
 import { LabourAttendanceTeamScreen } from './LabourAttendanceTeamScreen';
 import { dateText } from '../labourDates';
-import type { LabourStackParamList } from '../labourNavigation';
+import type { LabourStackParamList } from '../../../app/navigation';
 
 jest.mock('../../../api/LabourApi');
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -17,7 +17,7 @@ import { AttendanceOperativeRow } from './AttendanceOperativeRow';
 import { attendanceRecord } from './attendanceRecord';
 import { DatePickerField } from '../DatePickerField';
 import { dateText } from '../labourDates';
-import type { LabourScreenProps } from '../labourNavigation';
+import type { StackScreenProps } from '../../../app/navigation';
 import { showSaveFailure } from '../showSaveFailure';
 import { useSingleFlight } from '../../../app/hooks';
 
@@ -25,7 +25,7 @@ import { useSingleFlight } from '../../../app/hooks';
 export function LabourAttendanceTeamScreen({
   route,
   navigation,
-}: LabourScreenProps<'LabourAttendanceTeam'>) {
+}: StackScreenProps<'LabourAttendanceTeam'>) {
   const { teamId } = route.params;
   const { userToken } = useAuth();
   const [employees, setEmployees] = useState(route.params.employees);
@@ -47,7 +47,7 @@ export function LabourAttendanceTeamScreen({
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="LABOUR ATTENDANCE" />
+      <ScreenHeader />
       <ScreenScroll testID="labourAttendanceTeam.scroll">
         <SectionHeader>Attendance Date</SectionHeader>
         <DatePickerField

@@ -9,7 +9,7 @@ import { showAlert } from '../../../platform/alert';
 import type { MultipartPart } from '../../../platform/multipart';
 import { dateText } from '../labourDates';
 import { LabourCardCreateScreen } from './LabourCardCreateScreen';
-import type { LabourStackParamList } from '../labourNavigation';
+import type { LabourStackParamList } from '../../../app/navigation';
 import { makeOperative } from '../testing/fixtures';
 
 jest.mock('../../../api/LabourApi');

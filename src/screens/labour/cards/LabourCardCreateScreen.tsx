@@ -18,7 +18,7 @@ import { cardFormParts } from './cardForm';
 import { CARD_TYPES, reasonsFor, type CardType } from './cardReasons';
 import { DatePickerField } from '../DatePickerField';
 import { DocumentCard } from '../documents/DocumentCard';
-import type { LabourScreenProps } from '../labourNavigation';
+import type { StackScreenProps } from '../../../app/navigation';
 import { LabourPicker } from '../LabourPicker';
 import { LabourTextField } from '../LabourTextField';
 import { ReasonRow } from './ReasonRow';
@@ -33,7 +33,7 @@ import { useSingleFlight } from '../../../app/hooks';
 export function LabourCardCreateScreen({
   route,
   navigation,
-}: LabourScreenProps<'LabourCardCreate'>) {
+}: StackScreenProps<'LabourCardCreate'>) {
   const { employee, allOperatives } = route.params;
   const { userToken } = useAuth();
   const [type, setType] = useState<CardType>('yellow');
@@ -73,7 +73,7 @@ export function LabourCardCreateScreen({
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="CREATE CARD" canSave saveSubmit={save} saveBusy={saving} />
+      <ScreenHeader canSave saveSubmit={save} saveBusy={saving} />
       <ScreenScroll testID="labourCard.scroll">
         <SectionHeader>Type</SectionHeader>
         <LabourPicker

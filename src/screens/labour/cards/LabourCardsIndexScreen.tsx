@@ -1,8 +1,8 @@
-import type { LabourScreenProps } from '../labourNavigation';
+import type { StackScreenProps } from '../../../app/navigation';
 import { OperativeSearchScreen } from '../operatives/OperativeSearchScreen';
 
 /** The operatives list from which a yellow or red card is issued. */
-export function LabourCardsIndexScreen({ navigation }: LabourScreenProps<'LabourCardsIndex'>) {
+export function LabourCardsIndexScreen({ navigation }: StackScreenProps<'LabourCardsIndex'>) {
   return (
     <OperativeSearchScreen
       testIDPrefix="labourCards"

@@ -9,7 +9,7 @@ import { showAlert } from '../../../platform/alert';
 import { pickImage } from '../../../platform/imageSource';
 import { dateText } from '../labourDates';
 import { LabourFileScreen } from './LabourFileScreen';
-import type { LabourStackParamList } from '../labourNavigation';
+import type { LabourStackParamList } from '../../../app/navigation';
 
 jest.mock('../../../api/LabourApi');
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -22,7 +22,8 @@ import {
   ScreenHeader,
 } from '../../../ui';
 import { DatePickerField } from '../DatePickerField';
-import type { DocumentDataEntry, LabourScreenProps, PickedFile } from '../labourNavigation';
+import type { StackScreenProps } from '../../../app/navigation';
+import type { DocumentDataEntry, PickedFile } from '../labourNavigation';
 import { LabourPicker } from '../LabourPicker';
 import { pickedFileOf } from './pickedFile';
 import { useSingleFlight } from '../../../app/hooks';
@@ -36,7 +37,7 @@ type Load = 'loading' | 'failed' | 'done';
  * Picks one photo and describes it as a document (an operative's, with type and expiry date, or a
  * card's evidence), then hands it back to the screen that opened it, which uploads it later.
  */
-export function LabourFileScreen({ route, navigation }: LabourScreenProps<'LabourFileScreen'>) {
+export function LabourFileScreen({ route, navigation }: StackScreenProps<'LabourFileScreen'>) {
   const { handleDocumentChange, expiryEnabled } = route.params;
   const { userToken } = useAuth();
   const [categories, setCategories] = useState<DocumentCategory[]>([]);
@@ -88,7 +89,7 @@ export function LabourFileScreen({ route, navigation }: LabourScreenProps<'Labou
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="ADD DOCUMENT" canSave saveSubmit={save} />
+      <ScreenHeader canSave saveSubmit={save} />
       {load === 'loading' ? (
         <LoadingView />
       ) : load === 'failed' ? (

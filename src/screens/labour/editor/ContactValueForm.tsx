@@ -6,7 +6,6 @@ import { PrimaryCheckRow } from './PrimaryCheckRow';
 import { useSingleFlight } from '../../../app/hooks';
 
 type Props = {
-  title: string;
   heading: string;
   /** The stored text and primary flag when editing; the flag is read only from `primary`. */
   initialText: string | undefined;
@@ -18,7 +17,6 @@ type Props = {
 
 /** The e-mail and phone sub-screens: one text and its primary flag, nothing validated. */
 export function ContactValueForm({
-  title,
   heading,
   initialText,
   initialPrimary,
@@ -30,7 +28,7 @@ export function ContactValueForm({
   const [, saveOnce] = useSingleFlight(() => save(text, primary));
   return (
     <GradientBackground>
-      <ScreenHeader centerText={title} canSave saveSubmit={saveOnce} />
+      <ScreenHeader canSave saveSubmit={saveOnce} />
       <ScreenScroll>
         <SectionHeader>{heading}</SectionHeader>
         <LabourTextField

@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import { fetchCounties, fetchCountries } from '../../../api/LabourApi';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { LabourAddressScreen } from './LabourAddressScreen';
-import type { AddressEntry, LabourStackParamList } from '../labourNavigation';
+import type { LabourStackParamList } from '../../../app/navigation';
+import type { AddressEntry } from '../labourNavigation';
 
 jest.mock('../../../api/LabourApi');
 

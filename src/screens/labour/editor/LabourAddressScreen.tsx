@@ -5,7 +5,7 @@ import type { Country, County, Id, OperativeAddress } from '../../../api/records
 import { useAuth } from '../../../app/AuthContext';
 import { useFocusLoad } from '../../../app/hooks';
 import { GradientBackground, ScreenScroll, SectionHeader, ScreenHeader, Spacer } from '../../../ui';
-import type { LabourScreenProps } from '../labourNavigation';
+import type { StackScreenProps } from '../../../app/navigation';
 import { LabourPicker } from '../LabourPicker';
 import { LabourTextField } from '../LabourTextField';
 import { PrimaryCheckRow } from './PrimaryCheckRow';
@@ -31,7 +31,7 @@ const toEntries = (list: readonly (Country | County)[]) =>
 export function LabourAddressScreen({
   route,
   navigation,
-}: LabourScreenProps<'LabourAddressScreen'>) {
+}: StackScreenProps<'LabourAddressScreen'>) {
   const { addUpdateAddress, data } = route.params;
   const stored: OperativeAddress = data?.address ?? {};
   const { userToken } = useAuth();
@@ -91,7 +91,7 @@ export function LabourAddressScreen({
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="ADD ADDRESS" canSave saveSubmit={save} />
+      <ScreenHeader canSave saveSubmit={save} />
       <ScreenScroll>
         {LINES.map(({ key, heading }) => (
           <LineField

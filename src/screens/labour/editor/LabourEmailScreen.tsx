@@ -1,12 +1,11 @@
 import { ContactValueForm } from './ContactValueForm';
-import type { LabourScreenProps } from '../labourNavigation';
+import type { StackScreenProps } from '../../../app/navigation';
 
 /** Adds or edits one of an operative's e-mail addresses and hands it back to the editor. */
-export function LabourEmailScreen({ route, navigation }: LabourScreenProps<'LabourEmailScreen'>) {
+export function LabourEmailScreen({ route, navigation }: StackScreenProps<'LabourEmailScreen'>) {
   const { addUpdateEmail, data } = route.params;
   return (
     <ContactValueForm
-      title="ADD EMAIL"
       heading="Email"
       initialText={data?.email.email}
       initialPrimary={data?.email.primary}

@@ -15,7 +15,7 @@ import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { showAlert } from '../../../platform/alert';
 import type { MultipartPart } from '../../../platform/multipart';
 import { LabourEmailScreen } from './LabourEmailScreen';
-import type { LabourScreenProps, LabourStackParamList } from '../labourNavigation';
+import type { LabourStackParamList, StackScreenProps } from '../../../app/navigation';
 import { LabourOperativeCreateScreen } from './LabourOperativeCreateScreen';
 import { makeOperative } from '../testing/fixtures';
 
@@ -33,7 +33,7 @@ function OperativesList({ open }: { open: () => void }) {
 
 let uploads = 0;
 /** Stands in for the upload screen: hands back one photo at once and closes. */
-function FakeUpload({ route, navigation }: LabourScreenProps<'LabourFileScreen'>) {
+function FakeUpload({ route, navigation }: StackScreenProps<'LabourFileScreen'>) {
   useEffect(() => {
     const name = `photo${uploads++}.jpg`;
     route.params.handleDocumentChange(

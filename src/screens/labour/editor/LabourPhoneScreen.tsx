@@ -1,12 +1,11 @@
 import { ContactValueForm } from './ContactValueForm';
-import type { LabourScreenProps } from '../labourNavigation';
+import type { StackScreenProps } from '../../../app/navigation';
 
 /** Adds or edits one of an operative's phone numbers and hands it back to the editor. */
-export function LabourPhoneScreen({ route, navigation }: LabourScreenProps<'LabourPhoneScreen'>) {
+export function LabourPhoneScreen({ route, navigation }: StackScreenProps<'LabourPhoneScreen'>) {
   const { addUpdatePhone, data } = route.params;
   return (
     <ContactValueForm
-      title="ADD PHONE"
       heading="Phone"
       initialText={data?.phone.number}
       initialPrimary={data?.phone.primary}

@@ -23,6 +23,8 @@ async function show(
 ) {
   jest.mocked(fetchLabourOperatives).mockResolvedValue(answer);
   renderScreen(screenComponent, undefined, {
+    // Both screens show the operatives; the cards' list opens under its own route.
+    name: prefix === 'labourCards' ? 'LabourCardsIndex' : 'LabourOperatives',
     extraRoutes: ['LabourViewOperative', 'LabourOperativeCreate', 'LabourCardCreate'],
   });
   await screen.findByTestId(`${prefix}.search`);

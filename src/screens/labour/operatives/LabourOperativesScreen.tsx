@@ -1,9 +1,9 @@
 import { colours, OutlineButton } from '../../../ui';
-import type { LabourScreenProps } from '../labourNavigation';
+import type { StackScreenProps } from '../../../app/navigation';
 import { OperativeSearchScreen } from './OperativeSearchScreen';
 
 /** The operatives list: search, create, or open one operative's details. */
-export function LabourOperativesScreen({ navigation }: LabourScreenProps<'LabourOperatives'>) {
+export function LabourOperativesScreen({ navigation }: StackScreenProps<'LabourOperatives'>) {
   return (
     <OperativeSearchScreen
       testIDPrefix="labourOperatives"

@@ -20,9 +20,7 @@ function show(operative: Operative) {
   renderScreen(
     LabourViewOperativeScreen,
     { existingEmployee: operative },
-    {
-      extraRoutes: ['LabourOperativePdf', 'LabourOperativeCreate'],
-    },
+    { name: 'LabourViewOperative', extraRoutes: ['LabourOperativePdf', 'LabourOperativeCreate'] },
   );
 }
 

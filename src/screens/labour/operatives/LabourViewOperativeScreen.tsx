@@ -5,7 +5,7 @@ import { GradientBackground, ScreenHeader, ScreenScroll, SectionHeader, Spacer }
 import { AddressBlock } from './AddressBlock';
 import { DetailLine } from './DetailLine';
 import { EntryRule } from './EntryRule';
-import type { LabourScreenProps } from '../labourNavigation';
+import type { StackScreenProps } from '../../../app/navigation';
 import { OperativeDocuments } from './OperativeDocuments';
 
 /** Draws each entry of a contact list, with a rule between entries, or `none` for an empty list. */
@@ -23,12 +23,11 @@ function entries<T>(list: readonly T[] | undefined, none: string, draw: (entry: 
 export function LabourViewOperativeScreen({
   route,
   navigation,
-}: LabourScreenProps<'LabourViewOperative'>) {
+}: StackScreenProps<'LabourViewOperative'>) {
   const operative: Operative = route.params.existingEmployee;
   return (
     <GradientBackground>
       <ScreenHeader
-        centerText={operative.full_name.toUpperCase()}
         canSave
         canEdit
         saveSubmit={() => navigation.push('LabourOperativeCreate', { existingEmployee: operative })}

@@ -72,7 +72,7 @@ export function OperativeSearchScreen({ topButton, open, testIDPrefix }: Props) 
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="ALL LABOUR OPERATIVES" />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fetchAllLabourOperatives, updateLabourTeam } from '../../../api/LabourApi';
 import type { LabourTeam } from '../../../api/records';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import type { LabourStackParamList } from '../labourNavigation';
+import type { LabourStackParamList } from '../../../app/navigation';
 import { LabourTeamAssignScreen } from './LabourTeamAssignScreen';
 import { LabourTeamShowScreen } from './LabourTeamShowScreen';
 import { makeOperative, makeTeam, member } from '../testing/fixtures';

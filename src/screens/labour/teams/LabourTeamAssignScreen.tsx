@@ -16,7 +16,7 @@ import {
   VirtualList,
 } from '../../../ui';
 import { AssignOperativeCard } from './AssignOperativeCard';
-import type { LabourScreenProps } from '../labourNavigation';
+import type { StackScreenProps } from '../../../app/navigation';
 import { removeFromArrayById } from '../ListStateHelpers';
 import { teamLeader } from './teamMembers';
 
@@ -32,7 +32,7 @@ const keyExtractor = (member: Member) => String(member.id);
 export function LabourTeamAssignScreen({
   route,
   navigation,
-}: LabourScreenProps<'LabourTeamAssign'>) {
+}: StackScreenProps<'LabourTeamAssign'>) {
   const { team } = route.params;
   const { userToken } = useAuth();
   const [leader] = useState(() => teamLeader(team));
@@ -98,7 +98,7 @@ export function LabourTeamAssignScreen({
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="ASSIGN LABOUR" canSave saveSubmit={() => void save()} />
+      <ScreenHeader canSave saveSubmit={() => void save()} />
       <VirtualList
         testID="labourAssign.list"
         data={loading ? [] : available}

@@ -10,16 +10,16 @@ import {
   SectionHeader,
   Spacer,
 } from '../../../ui';
-import type { LabourScreenProps } from '../labourNavigation';
+import type { StackScreenProps } from '../../../app/navigation';
 import { firstProjectName, teamLeader } from './teamMembers';
 
 /** One labour team as it was handed over: leader, project and operatives; never fetches. */
-export function LabourTeamShowScreen({ route, navigation }: LabourScreenProps<'LabourTeamShow'>) {
+export function LabourTeamShowScreen({ route, navigation }: StackScreenProps<'LabourTeamShow'>) {
   const { team } = route.params;
   const leader = teamLeader(team);
   return (
     <GradientBackground>
-      <ScreenHeader centerText={team.name.toUpperCase()} />
+      <ScreenHeader />
       <ScreenScroll testID="labourTeam.scroll">
         <SectionHeader>Team Leader</SectionHeader>
         <RegularText style={styles.line} testID="labourTeam.leader">

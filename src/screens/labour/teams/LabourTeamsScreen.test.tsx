@@ -21,7 +21,10 @@ const empty = makeTeam(7, { name: 'Empty' });
 
 async function showTeams(answer: LabourTeam[] | undefined) {
   jest.mocked(fetchLabourTeams).mockResolvedValue(answer);
-  renderScreen(LabourTeamsScreen, undefined, { extraRoutes: ['LabourTeamShow'] });
+  renderScreen(LabourTeamsScreen, undefined, {
+    name: 'LabourTeams',
+    extraRoutes: ['LabourTeamShow'],
+  });
   await screen.findByText('ALL LABOUR TEAMS');
   await screen.findByTestId('labourTeams.list');
 }
@@ -60,7 +63,7 @@ describe('LabourTeamsScreen', () => {
 
 describe('LabourTeamShowScreen', () => {
   it('shows the leader, the first project and only the other members', () => {
-    renderScreen(LabourTeamShowScreen, { team: steel });
+    renderScreen(LabourTeamShowScreen, { team: steel }, { name: 'LabourTeamShow' });
 
     expect(screen.getByText('STEEL')).toBeOnTheScreen();
     expect(screen.getByTestId('labourTeam.leader')).toHaveTextContent('Lee Leader');
@@ -70,7 +73,7 @@ describe('LabourTeamShowScreen', () => {
   });
 
   it('says so for a team without members, leader or project', () => {
-    renderScreen(LabourTeamShowScreen, { team: empty });
+    renderScreen(LabourTeamShowScreen, { team: empty }, { name: 'LabourTeamShow' });
 
     expect(screen.getByTestId('labourTeam.leader')).toHaveTextContent('No Team Leader Assigned');
     expect(screen.getByText('Not assigned to a project')).toBeOnTheScreen();

@@ -15,11 +15,11 @@ import {
   ScreenHeader,
   VirtualList,
 } from '../../../ui';
-import type { LabourScreenProps } from '../labourNavigation';
+import type { StackScreenProps } from '../../../app/navigation';
 import { firstProjectName } from './teamMembers';
 
 /** Every labour team, fetched afresh whenever the screen comes back into view. */
-export function LabourTeamsScreen({ navigation }: LabourScreenProps<'LabourTeams'>) {
+export function LabourTeamsScreen({ navigation }: StackScreenProps<'LabourTeams'>) {
   const { userToken } = useAuth();
   const [teams, setTeams] = useState<LabourTeam[] | undefined>();
   const [loading, setLoading] = useState(true);
@@ -34,7 +34,7 @@ export function LabourTeamsScreen({ navigation }: LabourScreenProps<'LabourTeams
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="ALL LABOUR TEAMS" />
+      <ScreenHeader />
       {loading ? (
         <LoadingView />
       ) : (

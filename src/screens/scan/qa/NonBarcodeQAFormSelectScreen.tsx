@@ -6,7 +6,7 @@ import { useAuth } from '../../../app/AuthContext';
 import { useLoad } from '../../../app/hooks';
 import { valuesInKeyOrder } from '../../../app/valuesInKeyOrder';
 import { GradientBackground, ScreenHeader } from '../../../ui';
-import type { ScanScreenProps } from '../scanRoutes';
+import type { StackScreenProps } from '../../../app/navigation';
 import { QAListBody } from './QAListBody';
 
 // By character codes, so upper-case letters come before lower-case ones.
@@ -16,7 +16,7 @@ const byName = (a: QAForm, b: QAForm) => (a.name < b.name ? -1 : a.name > b.name
 export function NonBarcodeQAFormSelectScreen({
   route,
   navigation,
-}: ScanScreenProps<'NonBarcodeQAFormSelectScreen'>) {
+}: StackScreenProps<'NonBarcodeQAFormSelectScreen'>) {
   const { project } = route.params;
   const { userToken } = useAuth();
   const [forms, setForms] = useState<QAForm[] | undefined>();
@@ -36,7 +36,7 @@ export function NonBarcodeQAFormSelectScreen({
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="Select a QA Form" />
+      <ScreenHeader />
       <QAListBody
         entries={loaded ? forms : undefined}
         notice={!loaded ? 'Loading' : !forms || forms.length === 0 ? 'No forms found' : undefined}

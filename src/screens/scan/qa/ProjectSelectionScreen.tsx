@@ -5,11 +5,11 @@ import type { Project } from '../../../api/records';
 import { useAuth } from '../../../app/AuthContext';
 import { useLoad } from '../../../app/hooks';
 import { GradientBackground, ScreenHeader } from '../../../ui';
-import type { ScanScreenProps } from '../scanRoutes';
+import type { StackScreenProps } from '../../../app/navigation';
 import { QAListBody } from './QAListBody';
 
 /** The project of QA work without a barcode. */
-export function ProjectSelectionScreen({ navigation }: ScanScreenProps<'ProjectSelectionScreen'>) {
+export function ProjectSelectionScreen({ navigation }: StackScreenProps<'ProjectSelectionScreen'>) {
   const { userToken } = useAuth();
   const [projects, setProjects] = useState<Project[] | undefined>();
   const [loaded, setLoaded] = useState(false);
@@ -24,7 +24,7 @@ export function ProjectSelectionScreen({ navigation }: ScanScreenProps<'ProjectS
   const empty = loaded && (!projects || projects.length === 0);
   return (
     <GradientBackground>
-      <ScreenHeader centerText="Select a Project" />
+      <ScreenHeader />
       <QAListBody
         entries={projects}
         notice={empty ? 'No projects found' : undefined}

@@ -50,7 +50,7 @@ async function openSelection(forms: BarcodeQAForms['forms'] | undefined, withLoc
   renderScreen(
     QASelectionScreen,
     { retrievedForms, barcode: 'FAB-4' },
-    { extraRoutes: formRoutes },
+    { name: 'QASelectionScreen', extraRoutes: formRoutes },
   );
   await act(async () => {});
 }
@@ -154,13 +154,14 @@ describe('QA without a barcode', () => {
     ['a failed load', undefined],
   ])('ProjectSelectionScreen says "No projects found" for %s', async (_case, answer) => {
     jest.mocked(fetchProjects).mockResolvedValue(answer as Project[] | undefined);
-    renderScreen(ProjectSelectionScreen);
+    renderScreen(ProjectSelectionScreen, undefined, { name: 'ProjectSelectionScreen' });
     expect(await screen.findByText('No projects found')).toBeOnTheScreen();
   });
 
   it('a project opens the choice of its QA forms', async () => {
     jest.mocked(fetchProjects).mockResolvedValue([project as Project]);
     renderScreen(ProjectSelectionScreen, undefined, {
+      name: 'ProjectSelectionScreen',
       extraRoutes: ['NonBarcodeQAFormSelectScreen'],
     });
     fireEvent.press(await screen.findByText('Riverside Quarter'));
@@ -177,7 +178,10 @@ describe('QA without a barcode', () => {
     renderScreen(
       NonBarcodeQAFormSelectScreen,
       { project },
-      { extraRoutes: ['ViewDraftFormSubmissionScreen', 'ViewFormSubmissionScreen'] },
+      {
+        name: 'NonBarcodeQAFormSelectScreen',
+        extraRoutes: ['ViewDraftFormSubmissionScreen', 'ViewFormSubmissionScreen'],
+      },
     );
     expect(screen.getByText('Loading')).toBeOnTheScreen();
     await act(async () =>
@@ -198,7 +202,11 @@ describe('QA without a barcode', () => {
 
   it('says "No forms found" when the forms cannot be loaded', async () => {
     jest.mocked(fetchNonBarcodeQAForms).mockResolvedValue(undefined);
-    renderScreen(NonBarcodeQAFormSelectScreen, { project });
+    renderScreen(
+      NonBarcodeQAFormSelectScreen,
+      { project },
+      { name: 'NonBarcodeQAFormSelectScreen' },
+    );
     expect(await screen.findByText('No forms found')).toBeOnTheScreen();
   });
 });

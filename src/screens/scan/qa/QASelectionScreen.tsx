@@ -6,7 +6,7 @@ import { useAuth } from '../../../app/AuthContext';
 import { useLoad } from '../../../app/hooks';
 import { valuesInKeyOrder } from '../../../app/valuesInKeyOrder';
 import { GradientBackground, ScreenHeader } from '../../../ui';
-import type { ScanScreenProps } from '../scanRoutes';
+import type { StackScreenProps } from '../../../app/navigation';
 import { chooseQAForm } from './qaChoice';
 import { QAListBody } from './QAListBody';
 
@@ -14,7 +14,7 @@ import { QAListBody } from './QAListBody';
  * The QA forms of a scanned item. Choosing one continues where the item's submission stands; a
  * press while a choice is being looked up starts nothing.
  */
-export function QASelectionScreen({ route, navigation }: ScanScreenProps<'QASelectionScreen'>) {
+export function QASelectionScreen({ route, navigation }: StackScreenProps<'QASelectionScreen'>) {
   const { retrievedForms, barcode } = route.params;
   const { userToken } = useAuth();
   const project = retrievedForms?.project;
@@ -54,7 +54,7 @@ export function QASelectionScreen({ route, navigation }: ScanScreenProps<'QASele
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="QA Selection" />
+      <ScreenHeader />
       <QAListBody
         entries={forms}
         notice={forms ? undefined : 'No QA forms found'}

@@ -2,7 +2,7 @@ import { fetchFormSubmissions, fetchSubmissionById } from '../../../api/MainApi'
 import type { Project, ProjectLocation, ProjectReference, QAForm } from '../../../api/records';
 import type { Token } from '../../../api/request';
 import { draftAnswersOf } from '../../../forms/draftAnswersOf';
-import type { ScanStackParamList } from '../scanRoutes';
+import type { ScanStackParamList } from '../../../app/navigation';
 
 export type QAChoice =
   | { route: 'FormScreen'; params: ScanStackParamList['FormScreen'] }

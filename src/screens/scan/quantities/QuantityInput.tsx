@@ -8,7 +8,7 @@ import { ActionButton, colours, GradientBackground, ScreenHeader, Spacer } from 
 import { isNonEmptyAnswer } from '../answers';
 import { BarcodeLine } from '../BarcodeLine';
 import { createLineItemSubmission, type DeliveryLineItem } from '../deliveryLines';
-import type { ScanScreenProps } from '../scanRoutes';
+import type { StackScreenProps } from '../../../app/navigation';
 import { DeliverySubmitModal, NOT_SUBMITTED_TEXT, SUBMITTED_TEXT } from './DeliverySubmitModal';
 import { LineItemRow } from './LineItemRow';
 import { LineItemTableHeader } from './LineItemTableHeader';
@@ -20,7 +20,7 @@ type Editing = { line: DeliveryLineItem; index: number };
  * The received quantity of each line of a delivery note, sent in one request. A failed
  * submission keeps the screen and its quantities, so that "SUBMIT" can be pressed again.
  */
-export function QuantityInput({ route, navigation }: ScanScreenProps<'QuantityInput'>) {
+export function QuantityInput({ route, navigation }: StackScreenProps<'QuantityInput'>) {
   const { initialLineItemArray, deliveryNoteId } = route.params;
   const { userToken } = useAuth();
   const [lines, setLines] = useState<DeliveryLineItem[]>(initialLineItemArray);
@@ -79,7 +79,7 @@ export function QuantityInput({ route, navigation }: ScanScreenProps<'QuantityIn
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText="QUANTITIES" />
+      <ScreenHeader />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <QuantityModal
           isVisible={quantityVisible}

@@ -3,20 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../../app/AuthContext';
 import { LocationPicker } from '../../../ui';
-import type { ScanScreenProps } from '../scanRoutes';
+import type { StackScreenProps } from '../../../app/navigation';
 import { sendStatusUpdate } from './sendStatusUpdate';
 import { StatusScreenFrame } from './StatusScreenFrame';
 import { inTransitTo } from './statusTrack';
 
 /** Called off to in transit to site: the destination is chosen from the warehouses. */
-export function StatusFiveScreen({ route }: ScanScreenProps<'StatusFive'>) {
+export function StatusFiveScreen({ route }: StackScreenProps<'StatusFive'>) {
   const { barcodeNumber, pickerArray } = route.params;
   const { userToken } = useAuth();
   const [destination, setDestination] = useState<string | null>(null);
   return (
     <StatusScreenFrame
       barcode={barcodeNumber}
-      topText="STATUS 5"
       bottomText="CALLED OFF"
       middleText=" moved to status 6 - in transit"
       submitDisabled={destination === null}

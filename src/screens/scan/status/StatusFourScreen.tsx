@@ -2,20 +2,19 @@ import { StyleSheet } from 'react-native';
 
 import { useAuth } from '../../../app/AuthContext';
 import { colours, RegularText, SectionHeader } from '../../../ui';
-import type { ScanScreenProps } from '../scanRoutes';
+import type { StackScreenProps } from '../../../app/navigation';
 import { sendStatusUpdate } from './sendStatusUpdate';
 import { StatusChange, StatusRow } from './StatusChange';
 import { StatusScreenFrame } from './StatusScreenFrame';
 import { UPDATED_HEADING } from './statusTrack';
 
 /** Stored to in transit to site (status 5 is skipped: only the web application sets it). */
-export function StatusFourScreen({ route }: ScanScreenProps<'StatusFour'>) {
+export function StatusFourScreen({ route }: StackScreenProps<'StatusFour'>) {
   const { barcodeNumber, userLocation } = route.params;
   const { userToken } = useAuth();
   return (
     <StatusScreenFrame
       barcode={barcodeNumber}
-      topText="STATUS 4"
       bottomText="STORED IN WAREHOUSE"
       heading={UPDATED_HEADING}
       middleText=" Moved to Status 6 - In Transit to Site"

@@ -1,18 +1,17 @@
 import { useAuth } from '../../../app/AuthContext';
-import type { ScanScreenProps } from '../scanRoutes';
+import type { StackScreenProps } from '../../../app/navigation';
 import { sendStatusUpdate } from './sendStatusUpdate';
 import { StatusChange } from './StatusChange';
 import { StatusScreenFrame } from './StatusScreenFrame';
 import { UPDATED_HEADING } from './statusTrack';
 
 /** Pre-fabrication to fabrication: nothing to supply. */
-export function StatusOneScreen({ route }: ScanScreenProps<'StatusOne'>) {
+export function StatusOneScreen({ route }: StackScreenProps<'StatusOne'>) {
   const { barcodeNumber } = route.params;
   const { userToken } = useAuth();
   return (
     <StatusScreenFrame
       barcode={barcodeNumber}
-      topText="STATUS 1"
       bottomText="Pre-Fabrication"
       heading={UPDATED_HEADING}
       middleText=" Moved to Status 2 - Fabrication"

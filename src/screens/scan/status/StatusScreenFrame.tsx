@@ -12,7 +12,6 @@ type Outcome = Exclude<StatusUpdateResult, { phase: 'pending' }>;
 
 type Props = {
   barcode: string;
-  topText: string;
   bottomText: string;
   /** The modal's heading; absent on the status 5 screen. */
   heading?: string;
@@ -38,7 +37,6 @@ const CONFIRMATION =
  */
 export function StatusScreenFrame({
   barcode,
-  topText,
   bottomText,
   heading,
   middleText,
@@ -90,7 +88,7 @@ export function StatusScreenFrame({
 
   return (
     <GradientBackground>
-      <TwoLineHeader topText={topText} bottomText={bottomText} />
+      <TwoLineHeader bottomText={bottomText} />
       <StatusScreenBody>
         <StatusUpdateModal
           isVisible={visible}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { uploadInstalationImage } from '../../../api/MainApi';
 import { useAuth } from '../../../app/AuthContext';
 import { FULL_SIZE_PHOTO, pickImage } from '../../../platform/imageSource';
-import type { ScanScreenProps } from '../scanRoutes';
+import type { StackScreenProps } from '../../../app/navigation';
 import { isNonEmptyAnswer } from '../answers';
 import { EvidencePhotoCard } from './EvidencePhotoCard';
 import { InstalledCheckbox } from './InstalledCheckbox';
@@ -18,7 +18,7 @@ export const PHOTO_NOT_UPLOADED = 'the photo could not be uploaded';
  * Stored on site to installed, with a photo as evidence. The status changes only once the photo
  * is stored: an installed item without its photo could never be given one.
  */
-export function StatusSevenScreen({ route }: ScanScreenProps<'StatusSeven'>) {
+export function StatusSevenScreen({ route }: StackScreenProps<'StatusSeven'>) {
   const { barcodeNumber, fabricationId } = route.params;
   const { userToken } = useAuth();
   const [installed, setInstalled] = useState(false);
@@ -43,7 +43,6 @@ export function StatusSevenScreen({ route }: ScanScreenProps<'StatusSeven'>) {
   return (
     <StatusScreenFrame
       barcode={barcodeNumber}
-      topText="STATUS 7"
       bottomText="STORED ON SITE"
       heading={UPDATED_HEADING}
       middleText=" Moved to Status 8 - Installed"

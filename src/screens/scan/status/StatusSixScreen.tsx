@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useAuth } from '../../../app/AuthContext';
-import type { ScanScreenProps } from '../scanRoutes';
+import type { StackScreenProps } from '../../../app/navigation';
 import { sendStatusUpdate } from './sendStatusUpdate';
 import { StatusChange } from './StatusChange';
 import { StatusScreenFrame } from './StatusScreenFrame';
@@ -9,14 +9,13 @@ import { StorageLocationInput } from './StorageLocationInput';
 import { UPDATED_HEADING } from './statusTrack';
 
 /** In transit to stored on site: the storage place is typed and sent as it stands. */
-export function StatusSixScreen({ route }: ScanScreenProps<'StatusSix'>) {
+export function StatusSixScreen({ route }: StackScreenProps<'StatusSix'>) {
   const { barcodeNumber } = route.params;
   const { userToken } = useAuth();
   const [storage, setStorage] = useState('');
   return (
     <StatusScreenFrame
       barcode={barcodeNumber}
-      topText="STATUS 6"
       bottomText="IN TRANSIT TO SITE"
       heading={UPDATED_HEADING}
       middleText=" Moved to Status 7 - Stored On Site"

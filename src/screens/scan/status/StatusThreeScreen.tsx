@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useAuth } from '../../../app/AuthContext';
-import type { ScanScreenProps } from '../scanRoutes';
+import type { StackScreenProps } from '../../../app/navigation';
 import { sendStatusUpdate } from './sendStatusUpdate';
 import { StatusChange } from './StatusChange';
 import { StatusScreenFrame } from './StatusScreenFrame';
@@ -9,14 +9,13 @@ import { StorageLocationInput } from './StorageLocationInput';
 import { UPDATED_HEADING } from './statusTrack';
 
 /** In transit to stored: the storage place is typed; the warehouse is where the user stands. */
-export function StatusThreeScreen({ route }: ScanScreenProps<'StatusThree'>) {
+export function StatusThreeScreen({ route }: StackScreenProps<'StatusThree'>) {
   const { barcodeNumber, userLocation } = route.params;
   const { userToken } = useAuth();
   const [storage, setStorage] = useState('');
   return (
     <StatusScreenFrame
       barcode={barcodeNumber}
-      topText="STATUS 3"
       bottomText="IN TRANSIT"
       heading={UPDATED_HEADING}
       middleText=" Moved to Status 4 - Stored in Warehouse"
