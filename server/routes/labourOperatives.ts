@@ -13,7 +13,7 @@ import {
   sent,
   withMultipart,
 } from '../lib/multipart';
-import { signDocumentPath } from '../lib/signedUrls';
+import { type SignedDocument, signDocumentPath } from '../lib/signedUrls';
 import { parseDayFirst, timestamp } from '../lib/time';
 import { loadOperatives } from './operativeRecords';
 
@@ -176,8 +176,8 @@ export function labourOperativeRoutes(
 ): void {
   function urlFor(request: FastifyRequest) {
     const base = settings.publicUrl || `${request.protocol}://${request.host}`;
-    return (documentId: number) =>
-      base + signDocumentPath(settings.fileUrlSecret, documentId, settings.fileUrlTtlSeconds);
+    return (document: SignedDocument) =>
+      base + signDocumentPath(settings.fileUrlSecret, document, settings.fileUrlTtlSeconds);
   }
 
   function oneOperative(request: FastifyRequest, id: number) {

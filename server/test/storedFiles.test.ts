@@ -153,9 +153,13 @@ describe('documents that share nothing', () => {
       'UPDATE operative_documents SET stored_name = (SELECT stored_name FROM operative_documents WHERE id = ?) WHERE id = ?',
     ).run(first.id, second.id);
     db.close();
+    // The second row now names another file, so its address is made anew.
+    const fresh = (await server.data<Operative[]>(token, '/admin/labour/operatives/all'))
+      .flatMap((o) => o.documents)
+      .find((d) => d.id === second.id);
     expect((await server.api(token, `/admin/employees/documents/${first.id}/destroy`)).status).toBe(
       200,
     );
-    expect((await fetch(second.file_url)).status).toBe(200);
+    expect((await fetch(fresh?.file_url ?? '')).status).toBe(200);
   });
 });
