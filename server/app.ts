@@ -1,3 +1,4 @@
+import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
@@ -5,10 +6,9 @@ import { type Context } from './context';
 import { databasePath, isBusy, openDatabase } from './db/database';
 import { authenticate, LABOUR_ROLES, requireRole } from './lib/auth';
 import { compressAnswers } from './lib/compression';
-import { allowOrigins } from './lib/cors';
 import { HttpError } from './lib/errors';
 import { FileStore } from './lib/files';
-import { BusyError, Gate, LARGE_BODY_BYTES } from './lib/gate';
+import { BusyError, Gate, jsonInTurns, LARGE_BODY_BYTES } from './lib/gate';
 import { securityHeaders } from './lib/securityHeaders';
 import { serveWebApp } from './lib/webApp';
 import { deliveryRoutes } from './routes/deliveries';
@@ -60,9 +60,9 @@ export async function buildServer(
       // megabytes waiting, and the app sends each form only when the user asks.
       gate: new Gate(settings.largeRequests, 0, 0),
     },
-    // Two large JSON bodies are read and parsed at a time, each holding the event loop for a
-    // moment; a few more wait their turn unread, and beyond those the answer is 503.
-    largeBodies: new Gate(2, 16, 30_000),
+    // Four large JSON bodies are read at a time (a slow phone holds one place, not all); a few
+    // more wait unread, and beyond those the answer is 503.
+    largeBodies: new Gate(4, 16, 30_000),
   };
 
   // Every JSON call takes a small body unless its route says otherwise (form submissions carry
@@ -73,8 +73,17 @@ export async function buildServer(
     trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
   });
   app.addHook('onClose', async () => db.close());
+  jsonInTurns(app, new Gate(1, 64, 60_000));
   securityHeaders(app);
-  allowOrigins(app, settings.corsOrigins);
+  // The listed origins (the Expo development server) may call the API. Sign-in travels as a
+  // bearer token, never as a cookie, so no credentials are allowed and no other origin is named.
+  await app.register(fastifyCors, {
+    origin: settings.corsOrigins.length > 0 ? [...settings.corsOrigins] : false,
+    methods: ['GET', 'POST', 'PUT'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    credentials: false,
+    maxAge: 600,
+  });
   await compressAnswers(app);
   // Each upload route gives its own, tighter limits when it reads its parts (lib/multipart.ts).
   await app.register(fastifyMultipart, {

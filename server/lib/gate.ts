@@ -1,4 +1,4 @@
-import { type FastifyReply, type FastifyRequest } from 'fastify';
+import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { HttpError } from './errors';
 
@@ -84,10 +84,12 @@ export async function holdPlace(gate: Gate, reply: FastifyReply): Promise<void> 
 /** Bodies above this are large: they wait for a place before they are read. */
 export const LARGE_BODY_BYTES = 1024 * 1024;
 
+const readers = new WeakMap<FastifyRequest, FastifyReply>();
+
 /**
  * Route options for a JSON call whose body may be large (a form submission with its photos): its
- * own body limit, and a place at `gate` before a large body is read. Reading and parsing such a
- * body holds the event loop for a while, so only a few are read at once and the rest wait unread.
+ * own body limit, and a place at `gate` before a large body is read, which bounds the memory
+ * such bodies take. The rest wait unread.
  */
 export function largeJsonBody(gate: Gate, bodyLimit: number) {
   return {
@@ -96,7 +98,35 @@ export function largeJsonBody(gate: Gate, bodyLimit: number) {
       const declared = Number(request.headers['content-length'] ?? NaN);
       if (!(declared <= LARGE_BODY_BYTES)) {
         await holdPlace(gate, reply);
+        readers.set(request, reply);
       }
     },
   };
+}
+
+/**
+ * Parses JSON as Fastify does, except that large bodies take turns: parsing one and storing it
+ * hold the event loop for a few hundred milliseconds, and bodies read side by side would
+ * otherwise be parsed back to back while every other request waits. Each turn lasts until its
+ * answer is sent, and other requests are served between turns.
+ */
+export function jsonInTurns(app: FastifyInstance, turns: Gate): void {
+  const parse = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, raw, done) => {
+    const body = String(raw);
+    const reply = readers.get(request);
+    if (reply === undefined || body.length <= LARGE_BODY_BYTES) {
+      parse(request, body, done);
+      return;
+    }
+    holdPlace(turns, reply)
+      // A turn handed over as the last answer closes would start in that same moment: let the
+      // requests that came meanwhile go first.
+      .then(() => new Promise((resolve) => setImmediate(resolve)))
+      .then(
+        () => parse(request, body, done),
+        (error: Error) => done(error, undefined),
+      );
+  });
 }

@@ -2,9 +2,10 @@
 // fresh server on 127.0.0.1 with a temporary DATA_DIR:
 //   text  - nine held operative forms of 498 text parts of 1 MB (team leader)
 //   files - ten held operative forms of 20 files of 10 MB (team leader)
+//   streamed - ten held operative forms of 3 files of 10 MB, within the request total
 //   json  - forty simultaneous 38 MB form submissions (site user) while versionCheck is timed
 // Prints the server's peak RSS (VmHWM) for each. Every loop is bounded and stops by itself.
-//   node server/tools/limitsProbe.mjs [text|files|json ...]
+//   node server/tools/limitsProbe.mjs [text|files|streamed|json ...]
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -197,6 +198,20 @@ async function filesCase(server) {
   return heldMultipart(server, 10, pieces);
 }
 
+/** Uploads within the request total (3 files of 10 MB), which the server takes and streams. */
+async function streamedCase(server) {
+  const content = Buffer.alloc(10 * 1000 * 1000, 7);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(content);
+  const pieces = [];
+  for (let i = 0; i < 3; i += 1) {
+    pieces.push(textPart('document_data[]', JSON.stringify({ docCat: 1, name: `Scan ${i}` })));
+  }
+  for (let i = 0; i < 3; i += 1) {
+    pieces.push(fileHead('documents[]'), content, Buffer.from('\r\n'));
+  }
+  return heldMultipart(server, 10, pieces);
+}
+
 async function versionCheck(port) {
   const started = performance.now();
   const response = await fetch(`http://127.0.0.1:${port}/api/versionCheck`, {
@@ -255,7 +270,7 @@ async function jsonCase(server) {
   };
 }
 
-const CASES = { text: textCase, files: filesCase, json: jsonCase };
+const CASES = { text: textCase, files: filesCase, streamed: streamedCase, json: jsonCase };
 const wanted = process.argv.slice(2).length > 0 ? process.argv.slice(2) : Object.keys(CASES);
 for (const name of wanted) {
   const server = await startServer();
