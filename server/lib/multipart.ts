@@ -41,7 +41,7 @@ const PART_OVERHEAD = 512;
 
 /**
  * Reads a multipart body part by part: text parts are held (each within its own small limit),
- * files go to disk as they arrive. `work` then uses with the body; if it throws, or the body is
+ * files go to disk as they arrive. `work` then gets the body; if it throws, or the body is
  * refused half-way, every file stored for it is removed again.
  */
 export async function withMultipart<T>(
