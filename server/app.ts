@@ -1,3 +1,4 @@
+import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
@@ -5,9 +6,9 @@ import { type Context } from './context';
 import { databasePath, isBusy, openDatabase } from './db/database';
 import { authenticate, LABOUR_ROLES, requireRole } from './lib/auth';
 import { compressAnswers } from './lib/compression';
-import { allowOrigins } from './lib/cors';
 import { HttpError } from './lib/errors';
 import { FileStore } from './lib/files';
+import { BusyError, Gate, jsonInTurns, LARGE_BODY_BYTES } from './lib/gate';
 import { securityHeaders } from './lib/securityHeaders';
 import { serveWebApp } from './lib/webApp';
 import { deliveryRoutes } from './routes/deliveries';
@@ -27,6 +28,9 @@ import { type Settings } from './settings';
 
 export type ServerOptions = { log?: (line: string) => void };
 
+/** The body limit of a JSON call that names no other: a few records and a list of ids. */
+export const JSON_BODY_LIMIT = 64 * 1024;
+
 /** The whole server, ready to listen; the database in DATA_DIR is created and seeded on first use. */
 export async function buildServer(
   settings: Settings,
@@ -43,20 +47,47 @@ export async function buildServer(
     });
     log(`seeded a new database in ${settings.dataDir}`);
   }
-  const ctx: Context = { db, settings, files, log };
+  const ctx: Context = {
+    db,
+    settings,
+    files,
+    log,
+    uploads: {
+      fileBytes: settings.maxUploadBytes,
+      totalBytes: settings.maxRequestBytes,
+      largeBytes: LARGE_BODY_BYTES,
+      // An upload beyond the bound is answered at once: its client may have a body of many
+      // megabytes waiting, and the app sends each form only when the user asks.
+      gate: new Gate(settings.largeRequests, 0, 0),
+    },
+    // Four large JSON bodies are read at a time (a slow phone holds one place, not all); a few
+    // more wait unread, and beyond those the answer is 503.
+    largeBodies: new Gate(4, 16, 30_000),
+  };
 
-  // Form submissions carry their photos as base64 inside JSON, so JSON bodies may be large too.
+  // Every JSON call takes a small body unless its route says otherwise (form submissions carry
+  // their photos as base64; a delivery note's quantities take a little more).
   const app = Fastify({
     logger: false,
-    bodyLimit: settings.maxUploadBytes * 4,
+    bodyLimit: JSON_BODY_LIMIT,
     trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
   });
   app.addHook('onClose', async () => db.close());
+  jsonInTurns(app, new Gate(1, 64, 60_000));
   securityHeaders(app);
-  allowOrigins(app, settings.corsOrigins);
+  // The listed origins (the Expo development server) may call the API. Sign-in travels as a
+  // bearer token, never as a cookie, so no credentials are allowed and no other origin is named.
+  await app.register(fastifyCors, {
+    origin: settings.corsOrigins.length > 0 ? [...settings.corsOrigins] : false,
+    methods: ['GET', 'POST', 'PUT'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    credentials: false,
+    maxAge: 600,
+  });
   await compressAnswers(app);
+  // Each upload route gives its own, tighter limits when it reads its parts (lib/multipart.ts).
   await app.register(fastifyMultipart, {
-    limits: { fileSize: settings.maxUploadBytes, files: 20, fields: 500, fieldSize: 1024 * 1024 },
+    limits: { fileSize: settings.maxUploadBytes, files: 1, fields: 20, fieldSize: 1024 },
   });
 
   // One line per request, without the query: it may hold a signature, and bodies are never logged.
@@ -71,6 +102,9 @@ export async function buildServer(
       // The client went away mid-body: nothing is wrong here and nobody reads the answer.
       log(`client aborted ${where}`);
       return reply.status(400).send({ message: 'The request was aborted' });
+    }
+    if (error instanceof BusyError) {
+      return reply.status(503).header('Retry-After', '5').send({ message: error.message });
     }
     if (isBusy(error)) {
       log(`database busy on ${where}`);

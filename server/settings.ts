@@ -13,8 +13,12 @@ export type Settings = {
   latestVersion: string;
   tokenTtlSeconds: number;
   pageSize: number;
-  /** Largest accepted upload, in bytes. */
+  /** Largest accepted file, in bytes. */
   maxUploadBytes: number;
+  /** Largest whole request that carries files (a multipart form, a form submission's JSON). */
+  maxRequestBytes: number;
+  /** How many large multipart uploads are read at once; more are answered 503. */
+  largeRequests: number;
   /** Work factor of password hashes; tests lower it to stay fast. */
   bcryptCost: number;
   /** Key that signs the short-lived addresses of operative documents. */
@@ -79,6 +83,7 @@ function publicUrl(env: Env): string {
 }
 
 export function loadSettings(env: Env, randomSecret: () => string): Settings {
+  const maxUploadBytes = whole(env, 'MAX_UPLOAD_BYTES', 10 * 1024 * 1024, 1);
   const settings: Settings = {
     host: text(env, 'HOST', '127.0.0.1'),
     port: whole(env, 'PORT', 8080),
@@ -91,7 +96,10 @@ export function loadSettings(env: Env, randomSecret: () => string): Settings {
     latestVersion: text(env, 'LATEST_VERSION', 'v4.2.0'),
     tokenTtlSeconds: whole(env, 'TOKEN_TTL_SECONDS', 86400, 1),
     pageSize: whole(env, 'PAGE_SIZE', 10, 1),
-    maxUploadBytes: whole(env, 'MAX_UPLOAD_BYTES', 10 * 1024 * 1024, 1),
+    maxUploadBytes,
+    // Photos travel as base64 in a form submission, so a request may hold four files' worth.
+    maxRequestBytes: whole(env, 'MAX_REQUEST_BYTES', maxUploadBytes * 4, 1),
+    largeRequests: whole(env, 'LARGE_UPLOADS', 4, 1),
     bcryptCost: whole(env, 'BCRYPT_COST', 10, 4),
     // Without a configured key the links simply stop working at the next restart, which is
     // harmless for addresses that expire within the hour anyway.

@@ -1,6 +1,8 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { type Readable, Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
 import { type Db } from '../db/database';
 import { HttpError } from './errors';
@@ -56,6 +58,27 @@ const FILE_USES = [
 
 export type StoredFile = DetectedType & { storedName: string };
 
+function refused(allowed: readonly FileKind[]): HttpError {
+  const wanted = allowed.includes('pdf') ? 'an image or a PDF' : 'an image';
+  return new HttpError(415, `The file must be ${wanted}`);
+}
+
+function refuseUnless(type: DetectedType | null, allowed: readonly FileKind[]): DetectedType {
+  if (!type || !allowed.includes(type.kind)) {
+    throw refused(allowed);
+  }
+  return type;
+}
+
+/** A full disk is the server's problem, told as 507; anything else goes on as it was. */
+function diskError(error: unknown): unknown {
+  const code = (error as NodeJS.ErrnoException).code;
+  if (code === 'ENOSPC' || code === 'EDQUOT') {
+    return new HttpError(507, 'The server has no room to store the file');
+  }
+  return error;
+}
+
 /** The files of the server, kept flat under generated names so no client text reaches a path. */
 export class FileStore {
   readonly dir: string;
@@ -80,12 +103,90 @@ export class FileStore {
 
   /** Checks the content and keeps it; `allowed` lists the kinds the caller accepts. */
   save(buffer: Buffer, allowed: readonly FileKind[]): StoredFile {
-    const type = detectType(buffer);
-    if (!type || !allowed.includes(type.kind)) {
-      const wanted = allowed.includes('pdf') ? 'an image or a PDF' : 'an image';
-      throw new HttpError(415, `The file must be ${wanted}`);
-    }
+    const type = refuseUnless(detectType(buffer), allowed);
     return { ...type, storedName: this.write(buffer, type.extension) };
+  }
+
+  /**
+   * Writes an upload to disk as it arrives, so the server never holds more of it than one chunk.
+   * The type is checked on the first bytes and the size on every chunk; `count` is told of each
+   * chunk and may throw to stop the upload at the request's total. A refused or broken upload leaves no
+   * file behind.
+   */
+  async saveStream(
+    source: Readable & { truncated?: boolean },
+    allowed: readonly FileKind[],
+    maxBytes: number,
+    count: (bytes: number) => void = () => undefined,
+  ): Promise<StoredFile> {
+    const name = crypto.randomBytes(16).toString('hex');
+    const partial = path.join(this.dir, name + PARTIAL);
+    let type: DetectedType | null = null;
+    let head = Buffer.alloc(0);
+    let size = 0;
+    const check = new Transform({
+      transform(chunk: Buffer, _encoding, done) {
+        size += chunk.length;
+        if (size > maxBytes) {
+          done(new HttpError(413, 'The file is too large'));
+          return;
+        }
+        try {
+          count(chunk.length);
+        } catch (error) {
+          done(error as Error);
+          return;
+        }
+        if (type === null) {
+          // The signatures need the first twelve bytes, which may come in more than one chunk.
+          head = Buffer.concat([head, chunk]);
+          if (head.length < 12) {
+            done();
+            return;
+          }
+          try {
+            type = refuseUnless(detectType(head), allowed);
+          } catch (error) {
+            done(error as Error);
+            return;
+          }
+          const first = head;
+          head = Buffer.alloc(0);
+          done(null, first);
+          return;
+        }
+        done(null, chunk);
+      },
+      flush(done) {
+        if (type === null) {
+          try {
+            type = refuseUnless(detectType(head), allowed);
+          } catch (error) {
+            done(error as Error);
+            return;
+          }
+          done(null, head);
+          return;
+        }
+        done();
+      },
+    });
+    try {
+      await pipeline(source, check, fs.createWriteStream(partial, { flags: 'wx' }));
+      if (source.truncated) {
+        throw new HttpError(413, 'The file is too large');
+      }
+      const detected = type as DetectedType | null;
+      if (detected === null) {
+        throw refused(allowed);
+      }
+      const storedName = `${name}.${detected.extension}`;
+      fs.renameSync(partial, this.pathOf(storedName));
+      return { ...detected, storedName };
+    } catch (error) {
+      fs.rmSync(partial, { force: true });
+      throw diskError(error);
+    }
   }
 
   /** Writes trusted content (seed data) under a new generated name; a full disk is 507. */
@@ -98,11 +199,7 @@ export class FileStore {
       fs.renameSync(partial, target);
     } catch (error) {
       fs.rmSync(partial, { force: true });
-      const code = (error as NodeJS.ErrnoException).code;
-      if (code === 'ENOSPC' || code === 'EDQUOT') {
-        throw new HttpError(507, 'The server has no room to store the file');
-      }
-      throw error;
+      throw diskError(error);
     }
     return storedName;
   }

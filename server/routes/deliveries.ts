@@ -42,57 +42,62 @@ export function deliveryRoutes(api: FastifyInstance, { db }: Context): void {
     },
   );
 
-  api.post('/order_allocations/lineitemsdelivery/create', async (request) => {
-    const user = requireUser(request);
-    const body = record(request.body);
-    const deliveryId = asId(body.delivery_id);
-    if (deliveryId === null || !Array.isArray(body.items) || body.items.length === 0) {
-      throw invalid('delivery_id and a non-empty items list are required');
-    }
-    const note = db
-      .prepare('SELECT id, note_number, processed_at FROM delivery_notes WHERE id = ?')
-      .get(deliveryId) as NoteRow | undefined;
-    if (!note) {
-      throw notFound('Delivery note');
-    }
-    const lineIds = new Set((linesOf.all(note.id) as LineRow[]).map((line) => line.id));
-    const items = body.items.map((raw: unknown) => {
-      const item = record(raw);
-      const lineId = asId(item.line_item_id);
-      const total = item.total;
-      if (lineId === null || !lineIds.has(lineId)) {
-        throw invalid('Every line_item_id must be a line of this delivery');
+  // A note's quantities, one entry per line: more than the other small bodies, still far from a file.
+  api.post(
+    '/order_allocations/lineitemsdelivery/create',
+    { bodyLimit: 256 * 1024 },
+    async (request) => {
+      const user = requireUser(request);
+      const body = record(request.body);
+      const deliveryId = asId(body.delivery_id);
+      if (deliveryId === null || !Array.isArray(body.items) || body.items.length === 0) {
+        throw invalid('delivery_id and a non-empty items list are required');
       }
-      if (typeof total !== 'number' || !Number.isSafeInteger(total) || total < 0) {
-        throw invalid('Every total must be a whole number of at least 0');
+      const note = db
+        .prepare('SELECT id, note_number, processed_at FROM delivery_notes WHERE id = ?')
+        .get(deliveryId) as NoteRow | undefined;
+      if (!note) {
+        throw notFound('Delivery note');
       }
-      return { line_item_id: lineId, total };
-    });
-    const processedAt = timestamp();
-    db.transaction(() => {
-      // Claiming the note first makes a second submission fail instead of overwriting the first.
-      const claimed = db
-        .prepare(
-          'UPDATE delivery_notes SET processed_at = ?, processed_by = ? WHERE id = ? AND processed_at IS NULL',
-        )
-        .run(processedAt, user.id, note.id);
-      if (claimed.changes === 0) {
-        throw new HttpError(409, 'This delivery has already been processed');
-      }
-      const setQuantity = db.prepare(
-        'UPDATE delivery_lines SET received_quantity = ? WHERE id = ?',
-      );
-      for (const item of items) {
-        setQuantity.run(item.total, item.line_item_id);
-      }
-    })();
-    return {
-      data: {
-        delivery_id: note.id,
-        delivery_note_id: note.note_number,
-        processed_at: processedAt,
-        items,
-      },
-    };
-  });
+      const lineIds = new Set((linesOf.all(note.id) as LineRow[]).map((line) => line.id));
+      const items = body.items.map((raw: unknown) => {
+        const item = record(raw);
+        const lineId = asId(item.line_item_id);
+        const total = item.total;
+        if (lineId === null || !lineIds.has(lineId)) {
+          throw invalid('Every line_item_id must be a line of this delivery');
+        }
+        if (typeof total !== 'number' || !Number.isSafeInteger(total) || total < 0) {
+          throw invalid('Every total must be a whole number of at least 0');
+        }
+        return { line_item_id: lineId, total };
+      });
+      const processedAt = timestamp();
+      db.transaction(() => {
+        // Claiming the note first makes a second submission fail instead of overwriting the first.
+        const claimed = db
+          .prepare(
+            'UPDATE delivery_notes SET processed_at = ?, processed_by = ? WHERE id = ? AND processed_at IS NULL',
+          )
+          .run(processedAt, user.id, note.id);
+        if (claimed.changes === 0) {
+          throw new HttpError(409, 'This delivery has already been processed');
+        }
+        const setQuantity = db.prepare(
+          'UPDATE delivery_lines SET received_quantity = ? WHERE id = ?',
+        );
+        for (const item of items) {
+          setQuantity.run(item.total, item.line_item_id);
+        }
+      })();
+      return {
+        data: {
+          delivery_id: note.id,
+          delivery_note_id: note.note_number,
+          processed_at: processedAt,
+          items,
+        },
+      };
+    },
+  );
 }

@@ -5,7 +5,7 @@ import { requireUser } from '../lib/auth';
 import { record } from '../lib/body';
 import { HttpError, invalid, notFound } from '../lib/errors';
 import { asId, pathId } from '../lib/ids';
-import { readMultipart } from '../lib/multipart';
+import { type ExpectedParts, withMultipart } from '../lib/multipart';
 import { timestamp } from '../lib/time';
 
 /**
@@ -39,7 +39,15 @@ function itemRecord(row: ItemRow) {
   return { ...rest, has_install_image: install_image !== null };
 }
 
-export function fabricationRoutes(api: FastifyInstance, { db, files }: Context): void {
+/** The installation photo: one image in the part "file", nothing else. */
+const PHOTO_FORM: ExpectedParts = {
+  files: { file: 1 },
+  kinds: ['image'],
+  fields: {},
+  maxFields: 0,
+};
+
+export function fabricationRoutes(api: FastifyInstance, { db, files, uploads }: Context): void {
   api.get('/warehouse', async () => {
     const rows = db.prepare('SELECT * FROM warehouses ORDER BY id').all() as {
       id: number;
@@ -121,33 +129,36 @@ export function fabricationRoutes(api: FastifyInstance, { db, files }: Context):
 
   const installImage = db.prepare('SELECT install_image FROM fabrication_items WHERE id = ?');
 
-  api.post<{ Params: { id: string } }>('/fabrication/:id/upload-image', async (request) => {
+  api.post<{ Params: { id: string } }>('/fabrication/:id/upload-image', async (request, reply) => {
     const id = pathId(request.params.id, 'Item');
     if (!installImage.get(id)) {
       throw notFound('Item');
     }
-    const body = await readMultipart(request, { files: { file: 1 }, fields: [] });
-    const photo = body.files.find((file) => file.field === 'file');
-    if (!photo) {
-      throw invalid('The photo must be sent in the part "file"');
-    }
-    const stored = files.save(photo.buffer, ['image']);
-    // The old photo is read only now, with no await before the update, so that of two uploads
-    // in parallel each replaces the one the other stored and no file is left behind.
-    let old: { install_image: string | null } | undefined;
-    try {
-      old = installImage.get(id) as typeof old;
-      if (!old) {
-        throw notFound('Item');
-      }
-      db.prepare('UPDATE fabrication_items SET install_image = ? WHERE id = ?').run(
-        stored.storedName,
-        id,
-      );
-    } catch (error) {
-      files.remove(stored.storedName);
-      throw error;
-    }
+    // A file stored for an upload that then fails is removed again by the reader.
+    const { stored, old } = await withMultipart(
+      request,
+      reply,
+      PHOTO_FORM,
+      uploads,
+      files,
+      (body) => {
+        const photo = body.files.find((file) => file.field === 'file');
+        if (!photo) {
+          throw invalid('The photo must be sent in the part "file"');
+        }
+        // The old photo is read only now, with no await before the update, so that of two uploads
+        // in parallel each replaces the one the other stored and no file is left behind.
+        const before = installImage.get(id) as { install_image: string | null } | undefined;
+        if (!before) {
+          throw notFound('Item');
+        }
+        db.prepare('UPDATE fabrication_items SET install_image = ? WHERE id = ?').run(
+          photo.stored.storedName,
+          id,
+        );
+        return { stored: photo.stored, old: before };
+      },
+    );
     if (old.install_image) {
       files.release(db, old.install_image);
     }

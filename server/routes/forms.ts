@@ -4,6 +4,7 @@ import { type Context } from '../context';
 import { type AuthUser, requireUser } from '../lib/auth';
 import { queryText, record } from '../lib/body';
 import { HttpError, invalid, notFound } from '../lib/errors';
+import { largeJsonBody } from '../lib/gate';
 import { asId, pathId } from '../lib/ids';
 import { timestamp } from '../lib/time';
 import {
@@ -73,7 +74,9 @@ function pageOffset(page: number, perPage: number): number {
   return Math.min((page - 1) * perPage, Number.MAX_SAFE_INTEGER);
 }
 
-export function formRoutes(api: FastifyInstance, { db, settings }: Context): void {
+export function formRoutes(api: FastifyInstance, { db, settings, largeBodies }: Context): void {
+  // Only these two calls carry photos (as base64), so only they take large bodies.
+  const withPhotos = largeJsonBody(largeBodies, settings.maxRequestBytes);
   const formById = db.prepare('SELECT * FROM forms WHERE id = ?');
   const formOfProject = db.prepare(
     'SELECT 1 FROM project_forms WHERE project_id = ? AND form_id = ?',
@@ -183,7 +186,7 @@ export function formRoutes(api: FastifyInstance, { db, settings }: Context): voi
     return { data: { form: formRecord(form), submission: submissionRecord(row) } };
   });
 
-  api.post<{ Params: { formId: string } }>('/forms/:formId/submit', async (request) => {
+  api.post<{ Params: { formId: string } }>('/forms/:formId/submit', withPhotos, async (request) => {
     const user = requireUser(request);
     const form = loadForm(request.params.formId);
     const body = submitBody(request.body, form);
@@ -216,31 +219,35 @@ export function formRoutes(api: FastifyInstance, { db, settings }: Context): voi
     };
   });
 
-  api.post<{ Params: { submissionId: string } }>('/forms/:submissionId/update', async (request) => {
-    const user = requireUser(request);
-    const existing = db
-      .prepare('SELECT * FROM form_submissions WHERE id = ?')
-      .get(pathId(request.params.submissionId, 'Submission')) as SubmissionRow | undefined;
-    if (!existing || (existing.status === 'draft' && existing.user_id !== user.id)) {
-      throw notFound('Submission');
-    }
-    if (existing.status !== 'draft') {
-      throw new HttpError(409, 'Only a draft can be changed');
-    }
-    const form = formById.get(existing.form_id) as FormRow;
-    const body = submitBody(request.body, form);
-    if (body.projectId !== existing.project_id) {
-      throw invalid('A draft cannot move to another project');
-    }
-    db.prepare(
-      'UPDATE form_submissions SET userdata = ?, status = ?, barcode = ?, updated_at = ? WHERE id = ?',
-    ).run(body.userdata, body.status, body.barcode ?? existing.barcode, timestamp(), existing.id);
-    return {
-      success: true,
-      message: body.status === 'draft' ? 'Draft saved' : 'Form submitted successfully',
-      data: { id: existing.id },
-    };
-  });
+  api.post<{ Params: { submissionId: string } }>(
+    '/forms/:submissionId/update',
+    withPhotos,
+    async (request) => {
+      const user = requireUser(request);
+      const existing = db
+        .prepare('SELECT * FROM form_submissions WHERE id = ?')
+        .get(pathId(request.params.submissionId, 'Submission')) as SubmissionRow | undefined;
+      if (!existing || (existing.status === 'draft' && existing.user_id !== user.id)) {
+        throw notFound('Submission');
+      }
+      if (existing.status !== 'draft') {
+        throw new HttpError(409, 'Only a draft can be changed');
+      }
+      const form = formById.get(existing.form_id) as FormRow;
+      const body = submitBody(request.body, form);
+      if (body.projectId !== existing.project_id) {
+        throw invalid('A draft cannot move to another project');
+      }
+      db.prepare(
+        'UPDATE form_submissions SET userdata = ?, status = ?, barcode = ?, updated_at = ? WHERE id = ?',
+      ).run(body.userdata, body.status, body.barcode ?? existing.barcode, timestamp(), existing.id);
+      return {
+        success: true,
+        message: body.status === 'draft' ? 'Draft saved' : 'Form submitted successfully',
+        data: { id: existing.id },
+      };
+    },
+  );
 
   api.get<{ Params: { barcode: string } }>('/forms/qa-form/barcode/:barcode', async (request) => {
     const user = requireUser(request);

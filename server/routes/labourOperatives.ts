@@ -10,10 +10,10 @@ import {
   hasList,
   jsonList,
   type MultipartBody,
-  readMultipart,
   sent,
+  withMultipart,
 } from '../lib/multipart';
-import { signDocumentPath } from '../lib/signedUrls';
+import { type SignedDocument, signDocumentPath } from '../lib/signedUrls';
 import { parseDayFirst, timestamp } from '../lib/time';
 import { loadOperatives } from './operativeRecords';
 
@@ -36,15 +36,43 @@ function primaryFlag(entry: Record<string, unknown>): number {
   return value === true || value === 1 || value === '1' || value === 'true' ? 1 : 0;
 }
 
-/** The forms that carry documents: any text parts, and files only as "documents[]". */
-export const DOCUMENT_FORM: ExpectedParts = { files: { 'documents[]': 20 }, fields: 'any' };
+/** A short text: a name, a number, a date, an id. */
+export const SHORT_PART = 1024;
+/** One JSON entry of a list (an address, an e-mail, a document's data). */
+export const ENTRY_PART = 8 * 1024;
+
+/** The documents of a form: images or PDFs as "documents[]", each with its "document_data[]". */
+export const DOCUMENT_PARTS = {
+  files: { 'documents[]': 20 },
+  kinds: ['image', 'pdf'],
+} as const;
+
+/** The operative form, part by part; lists come as "name[]" entries or one empty "name". */
+export const OPERATIVE_FORM: ExpectedParts = {
+  ...DOCUMENT_PARTS,
+  fields: {
+    first_name: SHORT_PART,
+    last_name: SHORT_PART,
+    national_insurance_number: SHORT_PART,
+    dob: SHORT_PART,
+    user_id: SHORT_PART,
+    addresses: SHORT_PART,
+    'addresses[]': ENTRY_PART,
+    email_addresses: SHORT_PART,
+    'email_addresses[]': ENTRY_PART,
+    phone_numbers: SHORT_PART,
+    'phone_numbers[]': ENTRY_PART,
+    'document_data[]': ENTRY_PART,
+  },
+  maxFields: 200,
+};
 
 /** Documents sent as parallel lists: one "document_data[]" JSON part per "documents[]" file part. */
 export type NewDocument = {
   categoryId: number;
   name: string;
   expiry: string | null;
-  content: Buffer;
+  stored: StoredFile;
 };
 
 export function newDocuments(db: Context['db'], body: MultipartBody): NewDocument[] {
@@ -69,26 +97,8 @@ export function newDocuments(db: Context['db'], body: MultipartBody): NewDocumen
       throw invalid('expiry must be a date as DD/MM/YYYY');
     }
     const name = optionalText(entry, 'name') || row.display_name;
-    return { categoryId, name, expiry, content: uploads[i].buffer };
+    return { categoryId, name, expiry, stored: uploads[i].stored };
   });
-}
-
-/** Stores the files first; if the database write then fails they are removed again. */
-export function withStoredFiles<T>(
-  files: Context['files'],
-  documents: NewDocument[],
-  write: (stored: StoredFile[]) => T,
-): T {
-  const stored: StoredFile[] = [];
-  try {
-    for (const document of documents) {
-      stored.push(files.save(document.content, ['image', 'pdf']));
-    }
-    return write(stored);
-  } catch (error) {
-    stored.forEach((file) => files.remove(file.storedName));
-    throw error;
-  }
 }
 
 type Entries = Record<string, unknown>[];
@@ -162,12 +172,12 @@ function readOperativeForm(db: Context['db'], body: MultipartBody): OperativeFor
 
 export function labourOperativeRoutes(
   api: FastifyInstance,
-  { db, settings, files }: Context,
+  { db, settings, files, uploads }: Context,
 ): void {
   function urlFor(request: FastifyRequest) {
     const base = settings.publicUrl || `${request.protocol}://${request.host}`;
-    return (documentId: number) =>
-      base + signDocumentPath(settings.fileUrlSecret, documentId, settings.fileUrlTtlSeconds);
+    return (document: SignedDocument) =>
+      base + signDocumentPath(settings.fileUrlSecret, document, settings.fileUrlTtlSeconds);
   }
 
   function oneOperative(request: FastifyRequest, id: number) {
@@ -183,119 +193,130 @@ export function labourOperativeRoutes(
     data: loadOperatives(db, 'all', urlFor(request)),
   }));
 
+  // The files are on disk already; if this write fails, the upload removes them again.
   function save(form: OperativeForm, existingId: number | null): number {
-    return withStoredFiles(files, form.documents, (stored) =>
-      db.transaction(() => {
-        // Column and table names come from the form's fixed keys, never from the request.
-        const columns = (Object.keys(form.values) as (keyof OperativeForm['values'])[]).filter(
-          (column) => existingId === null || form.values[column] !== undefined,
+    return db.transaction(() => {
+      // Column and table names come from the form's fixed keys, never from the request.
+      const columns = (Object.keys(form.values) as (keyof OperativeForm['values'])[]).filter(
+        (column) => existingId === null || form.values[column] !== undefined,
+      );
+      const values = columns.map((column) => form.values[column] ?? null);
+      let id: number;
+      if (existingId === null) {
+        id = Number(
+          db
+            .prepare(
+              `INSERT INTO operatives (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+            )
+            .run(...values).lastInsertRowid,
         );
-        const values = columns.map((column) => form.values[column] ?? null);
-        let id: number;
-        if (existingId === null) {
-          id = Number(
-            db
-              .prepare(
-                `INSERT INTO operatives (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-              )
-              .run(...values).lastInsertRowid,
-          );
-        } else {
-          id = existingId;
-          if (columns.length > 0) {
-            db.prepare(
-              `UPDATE operatives SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE id = ?`,
-            ).run(...values, id);
-          }
-          for (const [table, entries] of Object.entries(form.lists)) {
-            if (entries !== undefined) {
-              db.prepare(`DELETE FROM ${table} WHERE operative_id = ?`).run(id);
-            }
+      } else {
+        id = existingId;
+        if (columns.length > 0) {
+          db.prepare(
+            `UPDATE operatives SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE id = ?`,
+          ).run(...values, id);
+        }
+        for (const [table, entries] of Object.entries(form.lists)) {
+          if (entries !== undefined) {
+            db.prepare(`DELETE FROM ${table} WHERE operative_id = ?`).run(id);
           }
         }
-        const addAddress = db.prepare(
-          `INSERT INTO operative_addresses
+      }
+      const addAddress = db.prepare(
+        `INSERT INTO operative_addresses
              (operative_id, position, line1, line2, line3, city, postcode, county_id, country_id, is_primary)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        );
-        form.lists.operative_addresses?.forEach((a, position) =>
-          addAddress.run(
-            id,
-            position,
-            optionalText(a, 'line1'),
-            optionalText(a, 'line2'),
-            optionalText(a, 'line3'),
-            optionalText(a, 'city'),
-            optionalText(a, 'postcode'),
-            asId(a.county_id),
-            asId(a.country_id),
-            primaryFlag(a),
-          ),
-        );
-        const addEmail = db.prepare(
-          'INSERT INTO operative_emails (operative_id, position, email, is_primary) VALUES (?, ?, ?, ?)',
-        );
-        form.lists.operative_emails?.forEach((e, position) =>
-          addEmail.run(id, position, optionalText(e, 'email'), primaryFlag(e)),
-        );
-        const addPhone = db.prepare(
-          'INSERT INTO operative_phones (operative_id, position, number, is_primary) VALUES (?, ?, ?, ?)',
-        );
-        form.lists.operative_phones?.forEach((p, position) =>
-          addPhone.run(id, position, optionalText(p, 'number'), primaryFlag(p)),
-        );
-        const addDocument = db.prepare(
-          `INSERT INTO operative_documents
+      );
+      form.lists.operative_addresses?.forEach((a, position) =>
+        addAddress.run(
+          id,
+          position,
+          optionalText(a, 'line1'),
+          optionalText(a, 'line2'),
+          optionalText(a, 'line3'),
+          optionalText(a, 'city'),
+          optionalText(a, 'postcode'),
+          asId(a.county_id),
+          asId(a.country_id),
+          primaryFlag(a),
+        ),
+      );
+      const addEmail = db.prepare(
+        'INSERT INTO operative_emails (operative_id, position, email, is_primary) VALUES (?, ?, ?, ?)',
+      );
+      form.lists.operative_emails?.forEach((e, position) =>
+        addEmail.run(id, position, optionalText(e, 'email'), primaryFlag(e)),
+      );
+      const addPhone = db.prepare(
+        'INSERT INTO operative_phones (operative_id, position, number, is_primary) VALUES (?, ?, ?, ?)',
+      );
+      form.lists.operative_phones?.forEach((p, position) =>
+        addPhone.run(id, position, optionalText(p, 'number'), primaryFlag(p)),
+      );
+      const addDocument = db.prepare(
+        `INSERT INTO operative_documents
              (operative_id, category_id, name, extension, stored_name, content_type, expiry, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        );
-        form.documents.forEach((d, i) =>
-          addDocument.run(
-            id,
-            d.categoryId,
-            d.name,
-            stored[i].extension,
-            stored[i].storedName,
-            stored[i].contentType,
-            d.expiry,
-            timestamp(),
-          ),
-        );
-        return id;
-      })(),
-    );
+      );
+      form.documents.forEach((d) =>
+        addDocument.run(
+          id,
+          d.categoryId,
+          d.name,
+          d.stored.extension,
+          d.stored.storedName,
+          d.stored.contentType,
+          d.expiry,
+          timestamp(),
+        ),
+      );
+      return id;
+    })();
   }
 
-  api.post('/admin/labour/operatives', async (request) => {
-    const form = readOperativeForm(db, await readMultipart(request, DOCUMENT_FORM));
-    return { data: oneOperative(request, save(form, null)) };
+  api.post('/admin/labour/operatives', async (request, reply) => {
+    const id = await withMultipart(request, reply, OPERATIVE_FORM, uploads, files, (body) =>
+      save(readOperativeForm(db, body), null),
+    );
+    return { data: oneOperative(request, id) };
   });
 
-  api.post<{ Params: { id: string } }>('/admin/labour/operatives/:id/update', async (request) => {
-    const id = pathId(request.params.id, 'Operative');
-    if (!db.prepare('SELECT 1 FROM operatives WHERE id = ?').get(id)) {
-      throw notFound('Operative');
-    }
-    const form = readOperativeForm(db, await readMultipart(request, DOCUMENT_FORM));
-    return { data: oneOperative(request, save(form, id)) };
-  });
+  api.post<{ Params: { id: string } }>(
+    '/admin/labour/operatives/:id/update',
+    async (request, reply) => {
+      const id = pathId(request.params.id, 'Operative');
+      if (!db.prepare('SELECT 1 FROM operatives WHERE id = ?').get(id)) {
+        throw notFound('Operative');
+      }
+      await withMultipart(request, reply, OPERATIVE_FORM, uploads, files, (body) =>
+        save(readOperativeForm(db, body), id),
+      );
+      return { data: oneOperative(request, id) };
+    },
+  );
 
   api.get('/admin/employees/documents/create', async () =>
     db.prepare('SELECT id, name, display_name FROM document_categories ORDER BY id').all(),
   );
 
-  // A GET that deletes: the client was built against it, so it stays.
-  api.get<{ Params: { id: string } }>('/admin/employees/documents/:id/destroy', async (request) => {
-    const id = pathId(request.params.id, 'Document');
-    const row = db
-      .prepare('DELETE FROM operative_documents WHERE id = ? RETURNING stored_name')
-      .get(id) as { stored_name: string } | undefined;
-    if (!row) {
-      throw notFound('Document');
-    }
-    files.release(db, row.stored_name);
-    return { success: true, message: 'Document deleted' };
-  });
+  // A GET that deletes: the client was built against it, so it stays; but a HEAD (which
+  // Fastify would otherwise answer by running this handler) must change nothing.
+  api.get<{ Params: { id: string } }>(
+    '/admin/employees/documents/:id/destroy',
+    { exposeHeadRoute: false },
+    async (request) => {
+      const id = pathId(request.params.id, 'Document');
+      const row = db
+        .prepare('DELETE FROM operative_documents WHERE id = ? RETURNING stored_name')
+        .get(id) as { stored_name: string } | undefined;
+      if (!row) {
+        throw notFound('Document');
+      }
+      files.release(db, row.stored_name);
+      return { success: true, message: 'Document deleted' };
+    },
+  );
 
   api.get('/user', async () =>
     db.prepare('SELECT id, name, email FROM users ORDER BY name, id').all(),

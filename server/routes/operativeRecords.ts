@@ -1,4 +1,5 @@
 import { type Db } from '../db/database';
+import { type SignedDocument } from '../lib/signedUrls';
 import { formatDayFirst } from '../lib/time';
 
 /** Which operatives a list holds; fixed SQL, so no request text ever becomes part of a query. */
@@ -37,6 +38,7 @@ type DocumentRow = {
   operative_id: number;
   name: string;
   extension: string;
+  stored_name: string;
   expiry: string | null;
   category_name: string;
   category: string;
@@ -54,7 +56,7 @@ function groupBy<T extends { operative_id: number }>(rows: T[]): Map<number, T[]
 export function loadOperatives(
   db: Db,
   set: keyof typeof SETS,
-  fileUrl: (documentId: number) => string,
+  fileUrl: (document: SignedDocument) => string,
   id?: number,
 ) {
   const params = set === 'one' ? [id] : [];
@@ -88,7 +90,7 @@ export function loadOperatives(
   const documents = groupBy(
     db
       .prepare(
-        `SELECT d.id, d.operative_id, d.name, d.extension, d.expiry,
+        `SELECT d.id, d.operative_id, d.name, d.extension, d.stored_name, d.expiry,
            c.display_name AS category_name, c.name AS category
          FROM operative_documents d JOIN document_categories c ON c.id = d.category_id
          WHERE d.operative_id ${inSet} ORDER BY d.id`,
@@ -147,7 +149,7 @@ export function loadOperatives(
       category_name: d.category_name,
       extension: d.extension,
       expiry: d.expiry ? formatDayFirst(d.expiry, '/') : null,
-      file_url: fileUrl(d.id),
+      file_url: fileUrl({ id: d.id, storedName: d.stored_name }),
     })),
   }));
 }

@@ -68,19 +68,24 @@ export function scheduleRoutes(api: FastifyInstance, { db, files }: Context): vo
     return sendDocument(reply, document);
   });
 
-  // A GET that changes data: the client was built against it, so it stays.
-  api.get<{ Params: { id: string } }>('/orders/:id/update_delivery_flag', async (request) => {
-    const id = pathId(request.params.id, 'Order');
-    const row = db
-      .prepare(
-        'UPDATE orders SET delivery_flag = 1 - (delivery_flag <> 0) WHERE id = ? RETURNING id, delivery_flag',
-      )
-      .get(id);
-    if (!row) {
-      throw notFound('Order');
-    }
-    return { data: row };
-  });
+  // A GET that changes data: the client was built against it, so it stays; but a HEAD (which
+  // Fastify would otherwise answer by running this handler) must change nothing.
+  api.get<{ Params: { id: string } }>(
+    '/orders/:id/update_delivery_flag',
+    { exposeHeadRoute: false },
+    async (request) => {
+      const id = pathId(request.params.id, 'Order');
+      const row = db
+        .prepare(
+          'UPDATE orders SET delivery_flag = 1 - (delivery_flag <> 0) WHERE id = ? RETURNING id, delivery_flag',
+        )
+        .get(id);
+      if (!row) {
+        throw notFound('Order');
+      }
+      return { data: row };
+    },
+  );
 
   api.post<{ Params: { id: string } }>('/orders/:id', async (request) => {
     const id = pathId(request.params.id, 'Order');

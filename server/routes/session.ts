@@ -44,17 +44,27 @@ export function publicRoutes(api: FastifyInstance, { db, settings, log }: Contex
     if (username.length > MAX_EMAIL_LENGTH || password.length > MAX_PASSWORD_LENGTH) {
       throw new HttpError(401, UNAUTHENTICATED);
     }
-    if (!signIns.begin(request.ip, username)) {
+    if (!(await signIns.begin(request.ip, username))) {
       throw new HttpError(429, TOO_MANY);
     }
-    const clientOk =
-      String(body.client_id ?? '') === String(settings.oauthClientId) &&
-      sameSecret(String(body.client_secret ?? ''), settings.oauthClientSecret);
-    const userId = await checkPassword(db, username, password, unknownUserHash);
-    if (!clientOk || userId === null) {
+    let userId: number | null = null;
+    try {
+      const clientOk =
+        String(body.client_id ?? '') === String(settings.oauthClientId) &&
+        sameSecret(String(body.client_secret ?? ''), settings.oauthClientSecret);
+      const found = await checkPassword(db, username, password, unknownUserHash);
+      userId = clientOk ? found : null;
+    } finally {
+      // Settled whatever happened, so that no attempt holds a place for ever.
+      if (userId === null) {
+        signIns.failed(request.ip, username);
+      } else {
+        signIns.succeeded(request.ip, username);
+      }
+    }
+    if (userId === null) {
       throw new HttpError(401, UNAUTHENTICATED);
     }
-    signIns.succeeded(request.ip, username);
     return {
       token_type: 'Bearer',
       expires_in: settings.tokenTtlSeconds,

@@ -5,7 +5,7 @@ import { queryText } from '../lib/body';
 import { HttpError, notFound } from '../lib/errors';
 import { contentDisposition } from '../lib/files';
 import { pathId } from '../lib/ids';
-import { verifyDocumentSignature } from '../lib/signedUrls';
+import { unexpired, verifyDocumentSignature } from '../lib/signedUrls';
 
 /**
  * Operative documents are shown by image and PDF views that cannot send a bearer token, so
@@ -14,13 +14,9 @@ import { verifyDocumentSignature } from '../lib/signedUrls';
 export function signedFileRoutes(app: FastifyInstance, { db, settings, files }: Context): void {
   app.get<{ Params: { id: string } }>('/files/operative-documents/:id', async (request, reply) => {
     const id = pathId(request.params.id, 'Document');
-    const valid = verifyDocumentSignature(
-      settings.fileUrlSecret,
-      id,
-      queryText(request.query, 'expires'),
-      queryText(request.query, 'sig'),
-    );
-    if (!valid) {
+    const sig = queryText(request.query, 'sig');
+    const expires = unexpired(queryText(request.query, 'expires'), sig);
+    if (expires === null || sig === undefined) {
       throw new HttpError(403, 'This link is not valid or has expired');
     }
     const document = db
@@ -29,8 +25,13 @@ export function signedFileRoutes(app: FastifyInstance, { db, settings, files }: 
       )
       .get(id) as
       { name: string; extension: string; stored_name: string; content_type: string } | undefined;
+    // A deleted document's address stays dead: its id is never given again.
     if (!document) {
       throw notFound('Document');
+    }
+    const signed = { id, storedName: document.stored_name };
+    if (!verifyDocumentSignature(settings.fileUrlSecret, signed, expires, sig)) {
+      throw new HttpError(403, 'This link is not valid or has expired');
     }
     return reply
       .header('Content-Type', document.content_type)

@@ -135,6 +135,21 @@ describe('sign-in under attack', () => {
     }
   });
 
+  it('lets fifteen simultaneous right sign-ins of one account from one address all through', async () => {
+    // Several phones on one shared site account behind one address.
+    const target = await startServer();
+    try {
+      const statuses = await burst(
+        target,
+        '/oauth/token',
+        Array.from({ length: 15 }, () => credentials({ username: SITE })),
+      );
+      expect(statuses).toEqual(Array(15).fill(200));
+    } finally {
+      await target.close();
+    }
+  });
+
   it('holds an account back from a second address once failures from several add up', async () => {
     const target = await startServer();
     try {

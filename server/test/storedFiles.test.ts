@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import http from 'node:http';
+import { Writable } from 'node:stream';
 
 import { databasePath } from '../db/database';
 import { ADMIN, filePart, PNG_BYTES, startServer, storedFiles, type TestServer } from './harness';
@@ -76,11 +77,21 @@ describe('installation photos', () => {
 
   it('answers 507 on a full disk and leaves neither a half-written file nor a new photo', async () => {
     const before = storedFiles(server);
-    const realWrite = fs.writeFileSync;
-    jest.spyOn(fs, 'writeFileSync').mockImplementation((file, data, options) => {
+    const realCreate = fs.createWriteStream;
+    jest.spyOn(fs, 'createWriteStream').mockImplementation((file, options) => {
       // The disk fills up half-way through the file.
-      realWrite(file, (data as Buffer).subarray(0, 10), options);
-      throw Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });
+      const real = realCreate(file, options);
+      return new Writable({
+        write(chunk: Buffer, _encoding, done) {
+          real.end(chunk.subarray(0, 10), () =>
+            done(
+              Object.assign(new Error('ENOSPC: no space left on device, write'), {
+                code: 'ENOSPC',
+              }),
+            ),
+          );
+        },
+      }) as fs.WriteStream;
     });
     const response = await upload(7, [photo()]);
     expect(response.status).toBe(507);
@@ -104,7 +115,8 @@ describe('installation photos', () => {
     });
     request.on('error', () => undefined);
     request.write(head);
-    request.write(Buffer.alloc(10_000, 1));
+    // A real image start, so that the upload is still being taken in when the client goes.
+    request.write(Buffer.concat([PNG_BYTES, Buffer.alloc(10_000, 1)]));
     await new Promise((resolve) => setTimeout(resolve, 200));
     request.destroy();
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -141,9 +153,13 @@ describe('documents that share nothing', () => {
       'UPDATE operative_documents SET stored_name = (SELECT stored_name FROM operative_documents WHERE id = ?) WHERE id = ?',
     ).run(first.id, second.id);
     db.close();
+    // The second row now names another file, so its address is made anew.
+    const fresh = (await server.data<Operative[]>(token, '/admin/labour/operatives/all'))
+      .flatMap((o) => o.documents)
+      .find((d) => d.id === second.id);
     expect((await server.api(token, `/admin/employees/documents/${first.id}/destroy`)).status).toBe(
       200,
     );
-    expect((await fetch(second.file_url)).status).toBe(200);
+    expect((await fetch(fresh?.file_url ?? '')).status).toBe(200);
   });
 });
