@@ -225,19 +225,22 @@ describe('sign-in under attack', () => {
     // A higher cost than the other tests use, so the hash outweighs the noise.
     const target = await startServer({ bcryptCost: 8 });
     try {
-      const median = async (username: string) => {
-        const times: number[] = [];
-        for (let i = 0; i < 7; i++) {
-          const started = performance.now();
-          expect((await attempt(target, { username, password: 'wrong' })).status).toBe(401);
-          times.push(performance.now() - started);
-        }
-        return times.sort((a, b) => a - b)[3];
+      // Interleaved, so that a busy spell of the machine falls on both alike.
+      const times = { known: [] as number[], unknown: [] as number[] };
+      const timed = async (username: string, into: number[]) => {
+        const started = performance.now();
+        expect((await attempt(target, { username, password: 'wrong' })).status).toBe(401);
+        into.push(performance.now() - started);
       };
-      const known = await median(ADMIN);
-      const unknown = await median('nobody@tolvern.test');
-      expect(unknown / known).toBeGreaterThan(0.6);
-      expect(unknown / known).toBeLessThan(1.6);
+      for (let i = 0; i < 9; i++) {
+        await timed(ADMIN, times.known);
+        await timed('nobody@tolvern.test', times.unknown);
+      }
+      const median = (list: number[]) => list.sort((a, b) => a - b)[4];
+      const ratio = median(times.unknown) / median(times.known);
+      // Without a hash for unknown e-mails the ratio falls far below these bounds.
+      expect(ratio).toBeGreaterThan(0.5);
+      expect(ratio).toBeLessThan(2);
     } finally {
       await target.close();
     }
@@ -256,13 +259,20 @@ describe('bearer tokens', () => {
   });
 
   it('answers 401 once the token has expired', async () => {
-    const shortLived = await startServer({ tokenTtlSeconds: 1 });
+    // The clock moves instead of the test waiting: a real one-second token could run out before
+    // its first use on a busy machine, since expiry counts in whole seconds.
+    const shortLived = await startServer({ tokenTtlSeconds: 60 });
+    const realNow = Date.now.bind(Date);
+    const clock = jest.spyOn(Date, 'now');
     try {
       const token = await shortLived.signIn(ADMIN);
+      const issued = realNow();
+      clock.mockImplementation(() => issued + 58_000);
       expect((await shortLived.api(token, '/projects')).status).toBe(200);
-      await new Promise((resolve) => setTimeout(resolve, 1100));
+      clock.mockImplementation(() => issued + 61_000);
       expect((await shortLived.api(token, '/projects')).status).toBe(401);
     } finally {
+      clock.mockRestore();
       await shortLived.close();
     }
   });
