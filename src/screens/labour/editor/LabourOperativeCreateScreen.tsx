@@ -10,7 +10,7 @@ import type { ApplicationUser, Id, OperativeDocument } from '../../../api/record
 import { fetchUsersList } from '../../../api/UsersApi';
 import { useAuth } from '../../../app/AuthContext';
 import { useFocusLoad } from '../../../app/hooks';
-import { useLatest } from '../../../app/hooks/useLatest';
+import { useLatest } from '../../../platform/useLatest';
 import { showAlert } from '../../../platform/alert';
 import {
   colours,
