@@ -1,10 +1,8 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
-
-import { BoldText } from './BoldText';
-import { colours } from './colours';
 import { HeaderBackButton } from './HeaderBackButton';
 import { HeaderBar } from './HeaderBar';
+import { HeaderBusy } from './HeaderBusy';
 import { HeaderIconButton } from './HeaderIconButton';
+import { HeaderTitle } from './HeaderTitle';
 
 type Props = {
   centerText: string;
@@ -32,12 +30,7 @@ export function ScreenHeader({
       left={textOnly ? null : <HeaderBackButton />}
       right={
         canSave && saveBusy ? (
-          <ActivityIndicator
-            style={styles.busy}
-            color={colours.on_red_white}
-            accessibilityLabel="Saving"
-            testID="header.saveBusy"
-          />
+          <HeaderBusy testID="header.saveBusy" />
         ) : canSave ? (
           <HeaderIconButton
             icon={{ style: 'regular', name: canEdit ? 'pen' : 'save' }}
@@ -48,20 +41,7 @@ export function ScreenHeader({
         ) : null
       }
     >
-      <BoldText
-        accessibilityRole="header"
-        accessibilityLabel={centerText}
-        style={styles.title}
-        numberOfLines={1}
-        testID="header.title"
-      >
-        {centerText}
-      </BoldText>
+      <HeaderTitle title={centerText} />
     </HeaderBar>
   );
 }
-
-const styles = StyleSheet.create({
-  busy: { flex: 1 },
-  title: { color: colours.on_red_white, fontSize: 20, textAlign: 'center' },
-});

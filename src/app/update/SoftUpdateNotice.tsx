@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NoticeModal } from '../../ui/NoticeModal';
 import { RegularText } from '../../ui/RegularText';
@@ -38,7 +38,7 @@ export function SoftUpdateNotice({ updateVersionValid }: Props) {
       >
         {({ pressed }) => (
           <View style={[styles.button, pressed && styles.pressed]}>
-            <Text style={styles.buttonText}>Dismiss</Text>
+            <RegularText style={styles.buttonText}>Dismiss</RegularText>
           </View>
         )}
       </Pressable>

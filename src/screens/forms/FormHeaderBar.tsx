@@ -1,6 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-import { BoldText, colours, HeaderBar, HeaderIconButton } from '../../ui';
+import { HeaderBar, HeaderBusy, HeaderIconButton, HeaderTitle } from '../../ui';
 
 type Props = {
   title: string;
@@ -20,9 +18,7 @@ export function FormHeaderBar({
   onBack,
 }: Props) {
   const draft = !canSaveAsDraft ? null : isFormSubmitting ? (
-    <View style={styles.busy}>
-      <ActivityIndicator size="small" color={colours.on_red_white} testID="form.draftBusy" />
-    </View>
+    <HeaderBusy testID="form.draftBusy" />
   ) : (
     <HeaderIconButton
       icon={{ style: 'regular', name: 'save' }}
@@ -43,20 +39,7 @@ export function FormHeaderBar({
       }
       right={draft}
     >
-      <BoldText
-        accessibilityRole="header"
-        accessibilityLabel={title}
-        style={styles.title}
-        numberOfLines={1}
-        testID="header.title"
-      >
-        {title}
-      </BoldText>
+      <HeaderTitle title={title} />
     </HeaderBar>
   );
 }
-
-const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colours.on_red_white, fontSize: 20, textAlign: 'center' },
-});

@@ -9,6 +9,7 @@ import { showAlert } from '../../../platform/alert';
 import { pickImage, type ImageSourceKind } from '../../../platform/imageSource';
 import {
   colours,
+  DropDown,
   defaultScreenContainer,
   GradientBackground,
   LoadingView,
@@ -23,7 +24,6 @@ import {
 } from '../../../ui';
 import { DatePickerField } from '../DatePickerField';
 import type { DocumentDataEntry, LabourScreenProps, PickedFile } from '../labourNavigation';
-import { LabourPicker } from '../LabourPicker';
 import { pickedFileOf } from './pickedFile';
 import { useSingleFlight } from '../../../app/hooks';
 
@@ -108,7 +108,7 @@ export function LabourFileScreen({ route, navigation }: LabourScreenProps<'Labou
           {expiryEnabled ? (
             <>
               <SectionHeader>Document Type</SectionHeader>
-              <LabourPicker
+              <DropDown
                 entries={categories.map((category) => ({
                   label: category.display_name,
                   value: category.id,

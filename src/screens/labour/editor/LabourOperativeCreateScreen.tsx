@@ -14,6 +14,7 @@ import { useLatest } from '../../../platform/useLatest';
 import { showAlert } from '../../../platform/alert';
 import {
   colours,
+  DropDown,
   GradientBackground,
   OutlineButton,
   ScreenScroll,
@@ -25,7 +26,6 @@ import { ContactEntryCard } from './ContactEntryCard';
 import { DatePickerField } from '../DatePickerField';
 import { DocumentCard } from '../documents/DocumentCard';
 import type { AddressEntry, EmailEntry, LabourScreenProps, PhoneEntry } from '../labourNavigation';
-import { LabourPicker } from '../LabourPicker';
 import { LabourTextField } from '../LabourTextField';
 import { addOrUpdateArrayState, removeFromArrayById } from '../ListStateHelpers';
 import { operativeFormParts } from './operativeForm';
@@ -176,7 +176,7 @@ export function LabourOperativeCreateScreen({
           testID="labourEditor.dob"
         />
         <SectionHeader>Linked User (Optional)</SectionHeader>
-        <LabourPicker
+        <DropDown
           entries={users.map((user) => ({ label: user.name, value: user.id }))}
           value={userId}
           onChange={setUserId}
