@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colours } from './colours';
 import { PlainInput, type PlainInputProps } from './PlainInput';
+import { MIN_TARGET } from './styles';
 
 type Props = PlainInputProps & {
   /**
@@ -25,7 +26,9 @@ export function UnderlineInput({ style, placeholderColour, tone = 'light', ...re
 }
 
 const styles = StyleSheet.create({
+  // A gloved finger's target even where a caller's metrics make the drawn field thinner.
   field: {
+    minHeight: MIN_TARGET,
     color: colours.on_red_white,
     fontSize: 16,
     paddingVertical: 10,

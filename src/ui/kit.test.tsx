@@ -14,6 +14,7 @@ import { PlatformTouchable } from './PlatformTouchable';
 import { RegularText } from './RegularText';
 import { ScreenHeader } from './ScreenHeader';
 import { TwoLineHeader } from './TwoLineHeader';
+import { UnderlineInput } from './UnderlineInput';
 import { SimpleNavCard } from './SimpleNavCard';
 import { MIN_TARGET } from './styles';
 
@@ -258,6 +259,20 @@ describe('IconButton', () => {
     expect(padding).toBeGreaterThan(0);
     expect(margin).toBe(-padding);
   });
+});
+
+describe('UnderlineInput', () => {
+  it.each(['light', 'dark'] as const)(
+    "in the %s tone stays 44 tall under a caller's tighter metrics",
+    (tone) => {
+      render(
+        <UnderlineInput tone={tone} accessibilityLabel="Email" style={{ paddingVertical: 2 }} />,
+      );
+      const style = StyleSheet.flatten(screen.getByLabelText('Email').props.style);
+      expect(style.minHeight).toBeGreaterThanOrEqual(MIN_TARGET);
+      expect(style.paddingVertical).toBe(2);
+    },
+  );
 });
 
 describe('DropDown', () => {

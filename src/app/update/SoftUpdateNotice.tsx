@@ -46,8 +46,8 @@ export function SoftUpdateNotice({ updateVersionValid }: Props) {
   );
 }
 
-// The pill is drawn 33 high; the pressable around it is 44, and nothing moves.
-const PILL_OUTSET = targetOutset(33);
+// The pill is drawn 38 high; the pressable around it is 44, and nothing moves.
+const PILL_OUTSET = targetOutset(38);
 
 const styles = StyleSheet.create({
   text: { fontSize: 18, color: colours.text_light_black, textAlign: 'center' },
