@@ -162,8 +162,10 @@ appSuite('forms', {}, (flow) => {
     assert.ok(await imagesDrawn(ui, 'form.damage_photos.image.open'));
     await ui.see(ui.id('form.damage_photos.1.gallery'));
     assert.ok(await imagesDrawn(ui, 'form.operator_signature.image'));
-    const location = await ui.id('form.plant_location').inputValue();
-    assert.notEqual(location, 'Select Location...');
+    const location = await ui
+      .id('form.plant_location')
+      .evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.label);
+    assert.ok(location && location !== 'Select Location...', `location shown: ${location}`);
     await ui.id('form.damage_photos.image.open').scrollIntoViewIfNeeded();
     await ui.snap('draft-resumed');
 

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { hideSplash } from '../platform/splash';
 import { colours } from '../ui/colours';
+import { SystemText } from '../ui/SystemText';
 
 type Props = { problem: string };
 
@@ -17,10 +18,10 @@ export function ConfigurationErrorScreen({ problem }: Props) {
   }, []);
   return (
     <View style={styles.screen} testID="config.error">
-      <Text style={styles.title} accessibilityRole="header">
+      <SystemText style={styles.title} accessibilityRole="header">
         This build of the app is misconfigured
-      </Text>
-      <Text style={styles.problem}>{problem}</Text>
+      </SystemText>
+      <SystemText style={styles.problem}>{problem}</SystemText>
     </View>
   );
 }

@@ -1,11 +1,8 @@
-import { PermissionsAndroid, Platform } from 'react-native';
-
 import { readToken, writeToken } from '../platform/tokenStore';
 import {
   flipDateFromBackend,
   flipTimestampFromBackend,
   getToken,
-  isAndroidCameraPermissionGranted,
   storeToken,
   validateEmail,
   wait,
@@ -84,30 +81,6 @@ describe('flipTimestampFromBackend', () => {
     ['2024-03-07', '07/03/2024'],
   ])('%j → %j', (timestamp, shown) => {
     expect(flipTimestampFromBackend(timestamp)).toBe(shown);
-  });
-});
-
-describe('isAndroidCameraPermissionGranted', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it.each([true, false])('on Android answers what the platform says (%s)', async (granted) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(granted);
-    await expect(isAndroidCameraPermissionGranted()).resolves.toBe(granted);
-    expect(check).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA);
-  });
-
-  it('on Android answers false when the check fails', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    jest.spyOn(PermissionsAndroid, 'check').mockRejectedValue(new Error('no activity'));
-    await expect(isAndroidCameraPermissionGranted()).resolves.toBe(false);
-  });
-
-  it.each(['ios', 'web'] as const)('on %s answers false without asking Android', async (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const check = jest.spyOn(PermissionsAndroid, 'check');
-    await expect(isAndroidCameraPermissionGranted()).resolves.toBe(false);
-    expect(check).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,5 @@
 /** Small stateless helpers shared by many screens, and the token helpers over the device store. */
 
-import { cameraPermissionHeld } from '../platform/cameraPermission';
 import { readToken, writeToken } from '../platform/tokenStore';
 
 /** The value that marks the stored token as signed out. */
@@ -40,15 +39,6 @@ export function flipTimestampFromBackend(timestamp: string): string {
   const dot = rest.indexOf('.');
   const time = dot === -1 ? rest : rest.slice(0, dot);
   return `${flipDateFromBackend(timestamp.slice(0, t))}  -  ${time}`;
-}
-
-/**
- * Whether the Android camera permission is already held; it never asks for it. Elsewhere there is
- * no such runtime check, and the callers request access through the camera library anyway, so
- * false ("ask first") is the safe answer there, as it is when the check itself fails.
- */
-export function isAndroidCameraPermissionGranted(): Promise<boolean> {
-  return cameraPermissionHeld();
 }
 
 /** The stored token text; null when none was ever stored; undefined when the store fails. */

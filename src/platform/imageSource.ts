@@ -1,4 +1,4 @@
-import { isAndroidCameraPermissionGranted } from '../app/helpers';
+import { cameraPermissionHeld } from './cameraPermission';
 
 /** Where a photo comes from. In a browser both open a file input (the camera one asks for capture). */
 export type ImageSourceKind = 'camera' | 'gallery';
@@ -63,7 +63,7 @@ export async function pickImage(
 }
 
 async function cameraAllowed(ImagePicker: typeof import('expo-image-picker')): Promise<boolean> {
-  if (await isAndroidCameraPermissionGranted()) return true;
+  if (await cameraPermissionHeld()) return true;
   const answer = await ImagePicker.requestCameraPermissionsAsync();
   return answer.granted;
 }

@@ -1,11 +1,9 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
-
-import { BoldText } from './BoldText';
-import { colours } from './colours';
 import { HeaderBackButton } from './HeaderBackButton';
 import { HeaderBar } from './HeaderBar';
+import { HeaderBusy } from './HeaderBusy';
 import { HeaderIconButton } from './HeaderIconButton';
 import { useRouteTitle } from './routeTitle';
+import { HeaderTitle } from './HeaderTitle';
 
 type Props = {
   /** Without it, the title of the screen's route (`useRouteTitle`). */
@@ -36,12 +34,7 @@ export function ScreenHeader({
       left={textOnly ? null : <HeaderBackButton />}
       right={
         canSave && saveBusy ? (
-          <ActivityIndicator
-            style={styles.busy}
-            color={colours.on_red_white}
-            accessibilityLabel="Saving"
-            testID="header.saveBusy"
-          />
+          <HeaderBusy testID="header.saveBusy" />
         ) : canSave ? (
           <HeaderIconButton
             icon={{ style: 'regular', name: canEdit ? 'pen' : 'save' }}
@@ -52,20 +45,7 @@ export function ScreenHeader({
         ) : null
       }
     >
-      <BoldText
-        accessibilityRole="header"
-        accessibilityLabel={title}
-        style={styles.title}
-        numberOfLines={1}
-        testID="header.title"
-      >
-        {title}
-      </BoldText>
+      <HeaderTitle title={title} />
     </HeaderBar>
   );
 }
-
-const styles = StyleSheet.create({
-  busy: { flex: 1 },
-  title: { color: colours.on_red_white, fontSize: 20, textAlign: 'center' },
-});

@@ -4,7 +4,9 @@ import { fireEvent, render, screen, userEvent, within } from '@testing-library/r
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ActionButton } from './ActionButton';
+import { DropDown } from './DropDown';
 import { EmptyListNotice } from './EmptyListNotice';
+import { IconButton } from './IconButton';
 import { LocationPicker } from './LocationPicker';
 import { NavCard } from './NavCard';
 import { OutlineButton } from './OutlineButton';
@@ -12,7 +14,9 @@ import { PlatformTouchable } from './PlatformTouchable';
 import { RegularText } from './RegularText';
 import { ScreenHeader } from './ScreenHeader';
 import { TwoLineHeader } from './TwoLineHeader';
+import { UnderlineInput } from './UnderlineInput';
 import { SimpleNavCard } from './SimpleNavCard';
+import { MIN_TARGET } from './styles';
 
 describe('presses held 700 ms or longer do nothing', () => {
   const cases = [
@@ -37,6 +41,17 @@ describe('presses held 700 ms or longer do nothing', () => {
     [
       'SimpleNavCard',
       (onPress: () => void) => <SimpleNavCard titleText="GO" pressed={onPress} testID="target" />,
+    ],
+    [
+      'IconButton',
+      (onPress: () => void) => (
+        <IconButton
+          icon={{ style: 'solid', name: 'plus' }}
+          accessibilityLabel="GO"
+          onPress={onPress}
+          testID="target"
+        />
+      ),
     ],
   ] as const;
 
@@ -198,6 +213,111 @@ describe('LocationPicker', () => {
     fireEvent(picker, 'valueChange', '1', 2);
     fireEvent(picker, 'valueChange', 'Select Location...', 0);
     expect(setLocation.mock.calls).toEqual([['Bay 2'], [null]]);
+  });
+});
+
+describe('IconButton', () => {
+  type Box = { width?: number; minWidth?: number; padding?: number; margin?: number };
+  // The smallest side a finger can hit: the box's own size, or the glyph grown by its padding.
+  const target = (box: Box, glyph: number) =>
+    Math.max(box.width ?? 0, box.minWidth ?? 0, glyph + 2 * (box.padding ?? 0));
+
+  it.each([
+    ['box', 24],
+    ['round', 30],
+    ['bare', 22],
+    ['bare', 10],
+  ] as const)(
+    'a %s button with a %i-point glyph is a named button of 44 or more',
+    (shape, size) => {
+      render(
+        <IconButton
+          shape={shape}
+          size={size}
+          icon={{ style: 'solid', name: 'times' }}
+          accessibilityLabel="Close"
+          testID="target"
+        />,
+      );
+      const button = screen.getByRole('button', { name: 'Close' });
+      expect(target(StyleSheet.flatten(button.props.style), size)).toBeGreaterThanOrEqual(
+        MIN_TARGET,
+      );
+    },
+  );
+
+  it('a bare button takes back with its margin the room its padding adds', () => {
+    render(
+      <IconButton
+        shape="bare"
+        size={22}
+        icon={{ style: 'solid', name: 'times' }}
+        accessibilityLabel="Close"
+      />,
+    );
+    const { padding, margin } = StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(padding).toBeGreaterThan(0);
+    expect(margin).toBe(-padding);
+  });
+});
+
+describe('UnderlineInput', () => {
+  it.each(['light', 'dark'] as const)(
+    "in the %s tone stays 44 tall under a caller's tighter metrics",
+    (tone) => {
+      render(
+        <UnderlineInput tone={tone} accessibilityLabel="Email" style={{ paddingVertical: 2 }} />,
+      );
+      const style = StyleSheet.flatten(screen.getByLabelText('Email').props.style);
+      expect(style.minHeight).toBeGreaterThanOrEqual(MIN_TARGET);
+      expect(style.paddingVertical).toBe(2);
+    },
+  );
+});
+
+describe('DropDown', () => {
+  const entries = [
+    { label: 'Red', value: 3 },
+    { label: 'Red', value: 7 },
+    { label: 'Amber', value: 9 },
+  ];
+
+  // The row the drop-down shows, counting the empty entry when there is one.
+  it.each([
+    ['the empty entry while nothing is chosen', 'None', null, 0],
+    ['the empty entry for a value not in the list', 'None', 42, 0],
+    ['the first entry while nothing is chosen and there is no empty one', undefined, null, 0],
+    ['the chosen entry, not its twin of the same label', 'None', 7, 2],
+  ])('shows %s', (_case, emptyLabel, value, row) => {
+    render(
+      <DropDown
+        entries={entries}
+        value={value}
+        onChange={jest.fn()}
+        emptyLabel={emptyLabel}
+        accessibilityLabel="Card type"
+        testID="dropDown"
+      />,
+    );
+    expect(screen.getByTestId('dropDown').props.selectedIndex).toBe(row);
+  });
+
+  it('hands back the value at the chosen position, and null for the empty entry', () => {
+    const onChange = jest.fn();
+    render(
+      <DropDown
+        entries={entries}
+        value={null}
+        onChange={onChange}
+        emptyLabel="None"
+        accessibilityLabel="Card type"
+        testID="dropDown"
+      />,
+    );
+    const picker = screen.getByLabelText('Card type');
+    fireEvent(picker, 'valueChange', '1', 2);
+    fireEvent(picker, 'valueChange', 'empty', 0);
+    expect(onChange.mock.calls).toEqual([[7], [null]]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useLatest } from './useLatest';
+import { useLatest } from '../../platform/useLatest';
 
 /**
  * Runs `run` every time the screen gains focus, the first time included. `isCurrent()` turns

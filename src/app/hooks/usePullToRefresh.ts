@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { wait } from '../helpers';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../platform/useLatest';
 
 /** How long the pull-to-refresh indicator stays up, whatever the load does. */
 export const REFRESH_INDICATOR_MS = 1500;

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatest } from './useLatest';
+import { useLatest } from '../../platform/useLatest';
 
 /**
  * Runs `action` for one press at a time: while it runs, further presses do nothing and `busy` is

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { resetPassword } from '../../api/AuthApi';
 import { showAlert } from '../../platform/alert';
@@ -7,6 +7,7 @@ import { colours } from '../../ui/colours';
 import { GradientBackground } from '../../ui/GradientBackground';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { ScreenHeader } from '../../ui/ScreenHeader';
+import { RegularText } from '../../ui/RegularText';
 import { readableColumn } from '../../ui/styles';
 import { UnderlineInput } from '../../ui/UnderlineInput';
 import { validateEmail } from '../helpers';
@@ -56,9 +57,9 @@ export function ResetPasswordScreen() {
             if (!submitDisabled) void submit();
           }}
         />
-        <Text style={styles.error} testID="reset.emailError">
+        <RegularText style={styles.error} testID="reset.emailError">
           {emailError}
-        </Text>
+        </RegularText>
         <OutlineButton
           testID="reset.submit"
           label="SUBMIT"

@@ -5,12 +5,12 @@ import { showAlert } from '../../platform/alert';
 import { PlatformFlags } from '../../platform/platformFlags';
 import { colours } from '../../ui/colours';
 import { GradientBackground } from '../../ui/GradientBackground';
-import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
 import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
 import { ignoreLongPresses } from '../../ui/longPress';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { RegularText } from '../../ui/RegularText';
-import { MIN_TARGET, readableColumn, targetOutset } from '../../ui/styles';
+import { readableColumn, targetOutset } from '../../ui/styles';
 import { UnderlineInput } from '../../ui/UnderlineInput';
 import { useAuth } from '../AuthContext';
 import { AppConfig } from '../config';
@@ -92,20 +92,14 @@ export function SignInScreen({ navigation }: Props) {
               onSubmitEditing={login}
               style={styles.passwordField}
             />
-            <Pressable
+            <IconButton
               testID="signIn.eye"
-              accessibilityRole="button"
               accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
               onPress={() => setPasswordHidden((hidden) => !hidden)}
-              style={styles.eye}
-            >
-              <Icon
-                style="solid"
-                name={passwordHidden ? 'eye-slash' : 'eye'}
-                size={20}
-                color={colours.on_red_white}
-              />
-            </Pressable>
+              icon={{ style: 'solid', name: passwordHidden ? 'eye-slash' : 'eye' }}
+              size={20}
+              colour={colours.on_red_white}
+            />
           </View>
           <RegularText style={styles.error} testID="signIn.passwordError">
             {form.passwordError}
@@ -156,12 +150,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   passwordField: { flex: 1, borderBottomWidth: 0 },
-  eye: {
-    minWidth: MIN_TARGET,
-    minHeight: MIN_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   loginArea: { marginTop: 20 },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 30 },
   link: { color: colours.on_red_white, fontSize: 13, textAlign: 'center' },

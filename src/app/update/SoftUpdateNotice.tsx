@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NoticeModal } from '../../ui/NoticeModal';
 import { RegularText } from '../../ui/RegularText';
@@ -38,7 +38,7 @@ export function SoftUpdateNotice({ updateVersionValid }: Props) {
       >
         {({ pressed }) => (
           <View style={[styles.button, pressed && styles.pressed]}>
-            <Text style={styles.buttonText}>Dismiss</Text>
+            <RegularText style={styles.buttonText}>Dismiss</RegularText>
           </View>
         )}
       </Pressable>
@@ -46,8 +46,8 @@ export function SoftUpdateNotice({ updateVersionValid }: Props) {
   );
 }
 
-// The pill is drawn 33 high; the pressable around it is 44, and nothing moves.
-const PILL_OUTSET = targetOutset(33);
+// The pill is drawn 38 high; the pressable around it is 44, and nothing moves.
+const PILL_OUTSET = targetOutset(38);
 
 const styles = StyleSheet.create({
   text: { fontSize: 18, color: colours.text_light_black, textAlign: 'center' },

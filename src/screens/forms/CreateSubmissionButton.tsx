@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colours, ignoreLongPresses } from '../../ui';
+import { colours, ignoreLongPresses, RegularText } from '../../ui';
 
 /** The rounded red-outlined button that starts a new submission. */
 export function CreateSubmissionButton({ onPress }: { onPress: () => void }) {
@@ -13,7 +13,7 @@ export function CreateSubmissionButton({ onPress }: { onPress: () => void }) {
       {...ignoreLongPresses}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.text}>Create New Submission</Text>
+      <RegularText style={styles.text}>Create New Submission</RegularText>
     </Pressable>
   );
 }

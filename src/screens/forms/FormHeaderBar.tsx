@@ -1,6 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-import { BoldText, colours, HeaderBar, HeaderIconButton, useRouteTitle } from '../../ui';
+import { HeaderBar, HeaderBusy, HeaderIconButton, HeaderTitle, useRouteTitle } from '../../ui';
 
 type Props = {
   canSaveAsDraft: boolean;
@@ -14,9 +12,7 @@ type Props = {
 export function FormHeaderBar({ canSaveAsDraft, isFormSubmitting, qaDraftSubmit, onBack }: Props) {
   const title = useRouteTitle();
   const draft = !canSaveAsDraft ? null : isFormSubmitting ? (
-    <View style={styles.busy}>
-      <ActivityIndicator size="small" color={colours.on_red_white} testID="form.draftBusy" />
-    </View>
+    <HeaderBusy testID="form.draftBusy" />
   ) : (
     <HeaderIconButton
       icon={{ style: 'regular', name: 'save' }}
@@ -37,20 +33,7 @@ export function FormHeaderBar({ canSaveAsDraft, isFormSubmitting, qaDraftSubmit,
       }
       right={draft}
     >
-      <BoldText
-        accessibilityRole="header"
-        accessibilityLabel={title}
-        style={styles.title}
-        numberOfLines={1}
-        testID="header.title"
-      >
-        {title}
-      </BoldText>
+      <HeaderTitle title={title} />
     </HeaderBar>
   );
 }
-
-const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colours.on_red_white, fontSize: 20, textAlign: 'center' },
-});

@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SubmissionPage } from '../../api/records';
-import { colours, Icon, ignoreLongPresses, RegularText, type RegularIconName } from '../../ui';
-import { MIN_TARGET } from '../../ui/styles';
+import { colours, IconButton, RegularText, type RegularIconName } from '../../ui';
 
 type Props = {
   page: SubmissionPage;
@@ -54,16 +53,13 @@ type ButtonProps = { icon: RegularIconName; label: string; testID: string; onPre
 
 function PageButton({ icon, label, testID, onPress }: ButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
+      icon={{ style: 'regular', name: icon }}
+      size={24}
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
-      {...ignoreLongPresses}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Icon style="regular" name={icon} size={24} color={colours.TOLVERN_RED} />
-    </Pressable>
+    />
   );
 }
 
@@ -74,13 +70,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: 15,
   },
-  // A gloved finger's target around the narrow glyph.
-  button: {
-    minWidth: MIN_TARGET,
-    minHeight: MIN_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.5 },
   text: { fontSize: 16, color: colours.text_light_black },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLatest } from '../../app/hooks/useLatest';
+import { useLatest } from '../../platform/useLatest';
 import { DatePicker } from '../../platform/datePicker';
 import {
   colours,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colours, UnderlineInput } from '../../ui';
+import { UnderlineInput } from '../../ui';
 
 type Props = {
   value: string | undefined;
@@ -9,10 +9,11 @@ type Props = {
   testID: string;
 };
 
-/** A one-line text field of the labour forms: dark text over a brand-red underline. */
+/** A one-line text field of the labour forms; an absent value is an empty field. */
 export function LabourTextField({ value, onChangeText, accessibilityLabel, testID }: Props) {
   return (
     <UnderlineInput
+      tone="dark"
       value={value ?? ''}
       onChangeText={onChangeText}
       accessibilityLabel={accessibilityLabel}
@@ -23,10 +24,4 @@ export function LabourTextField({ value, onChangeText, accessibilityLabel, testI
   );
 }
 
-const styles = StyleSheet.create({
-  field: {
-    color: colours.text_light_black,
-    borderBottomColor: colours.TOLVERN_RED,
-    marginBottom: 10,
-  },
-});
+const styles = StyleSheet.create({ field: { marginBottom: 10 } });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colours, defaultCardShadow, Icon, ignoreLongPresses, RegularText } from '../../ui';
+import { colours, defaultCardShadow, IconButton, ignoreLongPresses, RegularText } from '../../ui';
 
 export type RemovableCardProps = {
   text: string;
@@ -36,17 +36,14 @@ export function RemovableCard({ text, onRemove, onPress, testID }: RemovableCard
       ) : (
         <View style={styles.body}>{caption}</View>
       )}
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
+        icon={{ style: 'solid', name: 'times' }}
+        size={20}
         accessibilityLabel={`Remove ${text}`}
         testID={`${testID}.remove`}
-        hitSlop={10}
         onPress={onRemove}
-        {...ignoreLongPresses}
-        style={({ pressed }) => [styles.cross, pressed && styles.pressed]}
-      >
-        <Icon style="solid" name="times" size={20} color={colours.TOLVERN_RED} />
-      </Pressable>
+        style={styles.cross}
+      />
     </View>
   );
 }

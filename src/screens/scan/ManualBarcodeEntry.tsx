@@ -1,6 +1,6 @@
-import { Keyboard, StyleSheet, TextInput } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
-import { ActionButton, colours, KeyboardDismissArea } from '../../ui';
+import { ActionButton, colours, KeyboardDismissArea, PlainInput } from '../../ui';
 
 type Props = { text: string; onChangeText: (text: string) => void; onSubmit: () => void };
 
@@ -12,11 +12,10 @@ export function ManualBarcodeEntry({ text, onChangeText, onSubmit }: Props) {
   };
   return (
     <KeyboardDismissArea style={styles.area}>
-      <TextInput
+      <PlainInput
         testID="scan.manual.input"
         accessibilityLabel="Enter Barcode Number"
         placeholder="Enter Barcode Number"
-        placeholderTextColor={colours.border_grey}
         autoCorrect={false}
         autoCapitalize="characters"
         value={text}

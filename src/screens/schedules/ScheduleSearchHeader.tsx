@@ -1,8 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-
-import { BoldText, colours, HeaderBar, HeaderIconButton, useRouteTitle } from '../../ui';
+import { HeaderBar, HeaderIconButton, HeaderTitle, useRouteTitle } from '../../ui';
 import { SlidingSearchField } from './SlidingSearchField';
 
 type Props = { onQuery: (query: string) => void };
@@ -49,17 +47,7 @@ export function ScheduleSearchHeader({ onQuery }: Props) {
         )
       }
     >
-      {searching ? (
-        <SlidingSearchField onQuery={onQuery} />
-      ) : (
-        <BoldText accessibilityRole="header" style={styles.title} numberOfLines={1}>
-          {title}
-        </BoldText>
-      )}
+      {searching ? <SlidingSearchField onQuery={onQuery} /> : <HeaderTitle title={title} />}
     </HeaderBar>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { color: colours.on_red_white, fontSize: 20, textAlign: 'center' },
-});

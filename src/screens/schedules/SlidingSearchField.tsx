@@ -1,14 +1,7 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { colours, fonts, Icon } from '../../ui';
+import { colours, fonts, Icon, PlainInput } from '../../ui';
 
 /** How long the field takes to slide in from the right edge. */
 const SLIDE_MS = 100;
@@ -34,7 +27,7 @@ export function SlidingSearchField({ onQuery }: Props) {
     <Animated.View
       style={[styles.field, focused && styles.focused, { transform: [{ translateX: offset }] }]}
     >
-      <TextInput
+      <PlainInput
         style={styles.input}
         placeholder="Search..."
         accessibilityLabel="Search schedules"

@@ -1,21 +1,12 @@
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colours, fonts } from '../../../ui';
+import { fonts, UnderlineInput } from '../../../ui';
 
-/** The text input of the form fields: dark text over a red underline. */
-export function FieldInput({ style, ...rest }: TextInputProps) {
-  return (
-    <TextInput placeholderTextColor={colours.border_grey} {...rest} style={[styles.input, style]} />
-  );
+/** The text input of the form fields: the kit's dark underlined field, tighter and thinner. */
+export function FieldInput({ style, ...rest }: Parameters<typeof UnderlineInput>[0]) {
+  return <UnderlineInput tone="dark" {...rest} style={[styles.input, style]} />;
 }
 
 const styles = StyleSheet.create({
-  input: {
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colours.text_light_black,
-    paddingVertical: 8,
-    borderBottomWidth: 2,
-    borderBottomColor: colours.TOLVERN_RED,
-  },
+  input: { fontFamily: fonts.regular, paddingVertical: 8, borderBottomWidth: 2 },
 });

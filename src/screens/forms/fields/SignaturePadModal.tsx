@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SignaturePad, type FlatImage } from '../../../platform/signaturePad';
-import { BoldText, colours, Icon, NoticeModal } from '../../../ui';
+import { BoldText, colours, IconButton, NoticeModal } from '../../../ui';
 
 type Props = {
   isVisible: boolean;
@@ -24,16 +24,15 @@ export function SignaturePadModal({ isVisible, onClose, onSave, testID }: Props)
       testID={testID}
     >
       <View style={styles.top}>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          shape="bare"
+          icon={{ style: 'solid', name: 'times' }}
+          size={22}
+          colour={colours.on_red_white}
           accessibilityLabel="Close"
           testID={`${testID}.close`}
-          hitSlop={10}
           onPress={onClose}
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          <Icon style="solid" name="times" size={22} color={colours.on_red_white} />
-        </Pressable>
+        />
         <BoldText style={styles.prompt}>Please write your signature.</BoldText>
       </View>
       <View style={styles.pad}>
@@ -57,5 +56,4 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   prompt: { color: colours.on_red_white, fontSize: 16, marginLeft: 15 },
   pad: { minHeight: 270 },
-  pressed: { opacity: 0.5 },
 });

@@ -6,6 +6,7 @@ import type { Id } from '../../../api/records';
 import { useAuth } from '../../../app/AuthContext';
 import {
   colours,
+  DropDown,
   GradientBackground,
   OutlineButton,
   RegularText,
@@ -19,7 +20,6 @@ import { CARD_TYPES, reasonsFor, type CardType } from './cardReasons';
 import { DatePickerField } from '../DatePickerField';
 import { DocumentCard } from '../documents/DocumentCard';
 import type { StackScreenProps } from '../../../app/navigation';
-import { LabourPicker } from '../LabourPicker';
 import { LabourTextField } from '../LabourTextField';
 import { ReasonRow } from './ReasonRow';
 import { showSaveFailure } from '../showSaveFailure';
@@ -76,7 +76,7 @@ export function LabourCardCreateScreen({
       <ScreenHeader canSave saveSubmit={save} saveBusy={saving} />
       <ScreenScroll testID="labourCard.scroll">
         <SectionHeader>Type</SectionHeader>
-        <LabourPicker
+        <DropDown
           entries={CARD_TYPES}
           value={type}
           onChange={chooseType}
@@ -98,7 +98,7 @@ export function LabourCardCreateScreen({
           testID="labourCard.expiryDate"
         />
         <SectionHeader>Reporter</SectionHeader>
-        <LabourPicker
+        <DropDown
           entries={allOperatives.map((operative) => ({
             label: operative.full_name,
             value: operative.id,

@@ -9,6 +9,7 @@ import { showAlert } from '../../../platform/alert';
 import { pickImage, type ImageSourceKind } from '../../../platform/imageSource';
 import {
   colours,
+  DropDown,
   defaultScreenContainer,
   GradientBackground,
   LoadingView,
@@ -24,7 +25,6 @@ import {
 import { DatePickerField } from '../DatePickerField';
 import type { StackScreenProps } from '../../../app/navigation';
 import type { DocumentDataEntry, PickedFile } from '../labourNavigation';
-import { LabourPicker } from '../LabourPicker';
 import { pickedFileOf } from './pickedFile';
 import { useSingleFlight } from '../../../app/hooks';
 
@@ -109,7 +109,7 @@ export function LabourFileScreen({ route, navigation }: StackScreenProps<'Labour
           {expiryEnabled ? (
             <>
               <SectionHeader>Document Type</SectionHeader>
-              <LabourPicker
+              <DropDown
                 entries={categories.map((category) => ({
                   label: category.display_name,
                   value: category.id,

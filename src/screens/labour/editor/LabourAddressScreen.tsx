@@ -4,9 +4,15 @@ import { fetchCounties, fetchCountries } from '../../../api/LabourApi';
 import type { Country, County, Id, OperativeAddress } from '../../../api/records';
 import { useAuth } from '../../../app/AuthContext';
 import { useFocusLoad } from '../../../app/hooks';
-import { GradientBackground, ScreenScroll, SectionHeader, ScreenHeader, Spacer } from '../../../ui';
+import {
+  DropDown,
+  GradientBackground,
+  ScreenScroll,
+  SectionHeader,
+  ScreenHeader,
+  Spacer,
+} from '../../../ui';
 import type { StackScreenProps } from '../../../app/navigation';
-import { LabourPicker } from '../LabourPicker';
 import { LabourTextField } from '../LabourTextField';
 import { PrimaryCheckRow } from './PrimaryCheckRow';
 import { useSingleFlight } from '../../../app/hooks';
@@ -103,7 +109,7 @@ export function LabourAddressScreen({
           />
         ))}
         <SectionHeader>Country</SectionHeader>
-        <LabourPicker
+        <DropDown
           entries={toEntries(countries)}
           value={countryId}
           onChange={setCountryId}
@@ -112,7 +118,7 @@ export function LabourAddressScreen({
           testID="labourAddress.country"
         />
         <SectionHeader>County</SectionHeader>
-        <LabourPicker
+        <DropDown
           entries={toEntries(counties)}
           value={countyId}
           onChange={setCountyId}

@@ -2,10 +2,16 @@ import { Fragment } from 'react';
 import { View } from 'react-native';
 
 import type { StackScreenProps } from '../../../app/navigation';
-import { GradientBackground, ScreenHeader, ScreenScroll, SectionHeader, Spacer } from '../../../ui';
+import {
+  DropDown,
+  GradientBackground,
+  ScreenHeader,
+  ScreenScroll,
+  SectionHeader,
+  Spacer,
+} from '../../../ui';
 import { DatePickerField } from '../DatePickerField';
 import { DocumentCard } from '../documents/DocumentCard';
-import { LabourPicker } from '../LabourPicker';
 import { LabourTextField } from '../LabourTextField';
 import { ContactBlock, EditorButton, editorStyles } from './ContactBlock';
 import { useOperativeEditor } from './useOperativeEditor';
@@ -52,7 +58,7 @@ export function LabourOperativeCreateScreen({
           testID="labourEditor.dob"
         />
         <SectionHeader>Linked User (Optional)</SectionHeader>
-        <LabourPicker
+        <DropDown
           entries={editor.users.map((user) => ({ label: user.name, value: user.id }))}
           value={state.userId}
           onChange={(value) => setField('userId', value)}

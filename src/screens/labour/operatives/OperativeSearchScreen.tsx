@@ -5,7 +5,7 @@ import { fetchLabourOperatives } from '../../../api/LabourApi';
 import type { Operative } from '../../../api/records';
 import { useAuth } from '../../../app/AuthContext';
 import { useFocusLoad } from '../../../app/hooks';
-import { useLatest } from '../../../app/hooks/useLatest';
+import { useLatest } from '../../../platform/useLatest';
 import {
   colours,
   EmptyListNotice,

@@ -5,7 +5,7 @@ import { fetchAllLabourOperatives, updateLabourTeam } from '../../../api/LabourA
 import type { LabourTeamMember } from '../../../api/records';
 import { useAuth } from '../../../app/AuthContext';
 import { useFocusLoad } from '../../../app/hooks';
-import { useLatest } from '../../../app/hooks/useLatest';
+import { useLatest } from '../../../platform/useLatest';
 import {
   colours,
   GradientBackground,

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BoldText, colours, Divider, NoticeModal, RegularText } from '../../../ui';
+import { BoldText, colours, Divider, IconButton, NoticeModal, RegularText } from '../../../ui';
 import { RedBandButton } from '../RedBandButton';
 import type { DeliveryLineItem } from '../deliveryLines';
-import { RoundIconButton } from './RoundIconButton';
 
 type Props = {
   isVisible: boolean;
@@ -37,8 +36,10 @@ export function QuantityModal({ isVisible, line, onClose, onCommit }: Props) {
       <Divider />
       <View style={styles.row}>
         <RegularText style={styles.label}>Quantity:</RegularText>
-        <RoundIconButton
-          icon="minus"
+        <IconButton
+          shape="round"
+          icon={{ style: 'solid', name: 'minus' }}
+          size={30}
           accessibilityLabel="One less"
           onPress={() => quantity > 0 && setChanged(quantity - 1)}
           testID="quantityModal.minus"
@@ -46,8 +47,10 @@ export function QuantityModal({ isVisible, line, onClose, onCommit }: Props) {
         <RegularText style={styles.quantity} testID="quantityModal.quantity">
           {String(quantity)}
         </RegularText>
-        <RoundIconButton
-          icon="plus"
+        <IconButton
+          shape="round"
+          icon={{ style: 'solid', name: 'plus' }}
+          size={30}
           accessibilityLabel="One more"
           onPress={() => setChanged(quantity + 1)}
           testID="quantityModal.plus"

@@ -1,6 +1,6 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colours, SectionHeader } from '../../../ui';
+import { SectionHeader, UnderlineInput } from '../../../ui';
 
 type Props = { question: string; value: string; onChangeText: (text: string) => void };
 
@@ -9,11 +9,11 @@ export function StorageLocationInput({ question, value, onChangeText }: Props) {
   return (
     <>
       <SectionHeader>{question}</SectionHeader>
-      <TextInput
+      <UnderlineInput
+        tone="dark"
         testID="status.storageLocation"
         accessibilityLabel={question}
         placeholder="Enter text..."
-        placeholderTextColor={colours.border_grey}
         value={value}
         onChangeText={onChangeText}
         style={styles.field}
@@ -23,11 +23,5 @@ export function StorageLocationInput({ question, value, onChangeText }: Props) {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    fontSize: 18,
-    color: colours.text_light_black,
-    paddingVertical: 10,
-    borderBottomWidth: 2,
-    borderBottomColor: colours.TOLVERN_RED,
-  },
+  field: { fontSize: 18, borderBottomWidth: 2 },
 });

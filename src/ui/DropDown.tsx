@@ -1,7 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { colours, defaultCardShadow, Icon, type PickerEntry } from '../../ui';
+import { colours } from './colours';
+import { Icon } from './Icon';
+import { defaultCardShadow, MIN_TARGET } from './styles';
+
+export type PickerEntry<T extends string | number> = { label: string; value: T };
 
 type Props<T extends string | number> = {
   entries: readonly PickerEntry<T>[];
@@ -12,26 +16,33 @@ type Props<T extends string | number> = {
   emptyLabel?: string;
   accessibilityLabel: string;
   testID: string;
+  /**
+   * "card": a white rounded block with a shadow and the red chevron (the labour forms);
+   * "framed": a grey-edged box with a grey triangle (locations).
+   */
+  look?: 'card' | 'framed';
 };
 
 const EMPTY = 'empty';
 
-/** A drop-down on a white rounded block with the red chevron at its right. */
-export function LabourPicker<T extends string | number>({
+/** The kit's drop-down; entries are told apart by position, so equal labels or values do no harm. */
+export function DropDown<T extends string | number>({
   entries,
   value,
   onChange,
   emptyLabel,
   accessibilityLabel,
   testID,
+  look = 'card',
 }: Props<T>) {
   const chosen = entries.findIndex((entry) => entry.value === value);
   // The browser's <select> hands values back as text, so the choice is read by its position.
   const onValueChange = (picked: unknown) =>
     onChange(picked === EMPTY ? null : (entries[Number(picked)]?.value ?? null));
   const firstValue = emptyLabel === undefined && entries.length > 0 ? '0' : EMPTY;
+  const card = look === 'card';
   return (
-    <View style={styles.block}>
+    <View style={card ? styles.card : styles.framed}>
       <Picker
         testID={testID}
         accessibilityLabel={accessibilityLabel}
@@ -39,7 +50,7 @@ export function LabourPicker<T extends string | number>({
         onValueChange={onValueChange}
         mode="dropdown"
         dropdownIconColor="transparent"
-        style={styles.picker}
+        style={[styles.picker, card ? styles.cardPicker : styles.framedPicker]}
         itemStyle={styles.item}
       >
         {emptyLabel === undefined ? null : <Picker.Item label={emptyLabel} value={EMPTY} />}
@@ -47,32 +58,52 @@ export function LabourPicker<T extends string | number>({
           <Picker.Item key={`${index}:${entry.value}`} label={entry.label} value={String(index)} />
         ))}
       </Picker>
-      <View pointerEvents="none" style={styles.chevron}>
-        <Icon style="regular" name="chevron-down" size={18} color={colours.TOLVERN_RED} />
-      </View>
+      {card ? (
+        <View pointerEvents="none" style={styles.chevron}>
+          <Icon style="regular" name="chevron-down" size={18} color={colours.TOLVERN_RED} />
+        </View>
+      ) : Platform.OS === 'web' ? null : (
+        // The framed box keeps the browser's own triangle.
+        <View pointerEvents="none" style={styles.triangle}>
+          <Icon style="solid" name="caret-down" size={18} color={colours.border_grey} />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: {
+  card: {
     ...defaultCardShadow,
     borderRadius: 5,
     backgroundColor: colours.card_white,
     justifyContent: 'center',
     marginBottom: 10,
   },
+  framed: {
+    width: '100%',
+    borderWidth: 1,
+    borderColor: colours.border_grey,
+    borderRadius: 4,
+    justifyContent: 'center',
+    backgroundColor: colours.card_white,
+  },
   picker: {
+    minHeight: MIN_TARGET,
     fontSize: 18,
     color: colours.text_light_black,
     backgroundColor: 'transparent',
     borderWidth: 0,
-    paddingVertical: 12,
     paddingHorizontal: 10,
+  },
+  cardPicker: {
+    paddingVertical: 12,
     paddingRight: 40,
     // The browser's <select> draws its own triangle; the chevron stands in for it.
     ...Platform.select({ web: { appearance: 'none' } as object, default: {} }),
   },
+  framedPicker: { paddingVertical: 10, paddingRight: 30 },
   item: { fontSize: 18 },
   chevron: { position: 'absolute', right: 14 },
+  triangle: { position: 'absolute', right: 12 },
 });
