@@ -13,6 +13,7 @@ import { RegularText } from './RegularText';
 import { ScreenHeader } from './ScreenHeader';
 import { TwoLineHeader } from './TwoLineHeader';
 import { SimpleNavCard } from './SimpleNavCard';
+import { pickerShownIndex } from './testing/nativeProps';
 
 describe('presses held 700 ms or longer do nothing', () => {
   const cases = [
@@ -194,7 +195,7 @@ describe('LocationPicker', () => {
       />,
     );
     const picker = screen.getByTestId('locationPicker');
-    expect(picker.props.selectedIndex).toBe(1);
+    expect(pickerShownIndex(picker)).toBe(1);
     fireEvent(picker, 'valueChange', '1', 2);
     fireEvent(picker, 'valueChange', 'Select Location...', 0);
     expect(setLocation.mock.calls).toEqual([['Bay 2'], [null]]);
