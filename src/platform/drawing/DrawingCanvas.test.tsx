@@ -1,4 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { captureRef } from 'react-native-view-shot';
 
 import { readFileAsBase64 } from '../fileSystem';
@@ -65,17 +67,45 @@ it('saves a drawn signature as a PNG snapshot with its base64', async () => {
   });
 });
 
+const EDITOR_CONFIG = {
+  brushColours: [{ name: 'Red', red: 0.9, green: 0.31, blue: 0.31, alpha: 1 }],
+  brushSize: { max: 0.1, default: 0.02 },
+  brushHardness: { min: 0, max: 1, default: 1 },
+  canvasActions: ['delete', 'undo', 'redo'],
+} as const;
+
+it('keeps the editor clear of the system bars and cut-outs of the phone', () => {
+  // A notched iPhone in portrait; an Android phone drawn edge to edge, in landscape.
+  const insets =
+    Platform.OS === 'android'
+      ? { top: 24, bottom: 0, left: 48, right: 0 }
+      : { top: 59, bottom: 34, left: 0, right: 0 };
+  const measured = jest.mocked(useSafeAreaInsets).getMockImplementation();
+  jest.mocked(useSafeAreaInsets).mockReturnValue(insets);
+  render(
+    <PhotoEditorModal
+      photo={{ uri: 'file:///photo.jpg', width: 1000, height: 500 }}
+      config={EDITOR_CONFIG}
+      quality={0.7}
+      onCancel={jest.fn()}
+      onDone={jest.fn()}
+    />,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('photoEditor').props.style)).toMatchObject({
+    paddingTop: insets.top + 10,
+    paddingBottom: insets.bottom + 10,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  });
+  jest.mocked(useSafeAreaInsets).mockImplementation(measured);
+});
+
 it('undoes and redoes strokes and saves the photo at its own size', async () => {
   const onDone = jest.fn();
   render(
     <PhotoEditorModal
       photo={{ uri: 'file:///photo.jpg', width: 1000, height: 500 }}
-      config={{
-        brushColours: [{ name: 'Red', red: 0.9, green: 0.31, blue: 0.31, alpha: 1 }],
-        brushSize: { max: 0.1, default: 0.02 },
-        brushHardness: { min: 0, max: 1, default: 1 },
-        canvasActions: ['delete', 'undo', 'redo'],
-      }}
+      config={EDITOR_CONFIG}
       quality={0.7}
       onCancel={jest.fn()}
       onDone={onDone}
