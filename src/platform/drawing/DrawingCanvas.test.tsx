@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Path } from 'react-native-svg';
 import { captureRef } from 'react-native-view-shot';
 
 import { readFileAsBase64 } from '../fileSystem';
@@ -23,9 +24,12 @@ function layout(testID: string, width: number, height: number) {
   });
 }
 
-function stroke(testID: string, points: [number, number][]) {
+/** One finger's stroke through the points: x, y and, when given, the time of the touch. */
+function stroke(testID: string, points: [number, number, number?][]) {
   const canvas = screen.getByTestId(testID);
-  const at = ([x, y]: [number, number]) => ({ nativeEvent: { locationX: x, locationY: y } });
+  const at = ([x, y, timestamp]: [number, number, number?]) => ({
+    nativeEvent: { locationX: x, locationY: y, timestamp },
+  });
   fireEvent(canvas, 'responderGrant', at(points[0]));
   points.slice(1).forEach((point) => fireEvent(canvas, 'responderMove', at(point)));
   fireEvent(canvas, 'responderRelease', at(points.at(-1) ?? points[0]));
@@ -65,6 +69,46 @@ it('saves a drawn signature as a PNG snapshot with its base64', async () => {
     height: 200,
     result: 'tmpfile',
   });
+});
+
+it('draws the signature as each phone draws it: thin and even on iOS, 8 to 24 on Android', () => {
+  render(
+    <SignaturePadView
+      height={200}
+      backgroundColor="#F3F3F3"
+      strokeColor="black"
+      buttonTextColor="white"
+      onSave={jest.fn()}
+      testID="pad"
+    />,
+  );
+  layout('pad.area', 300, 200);
+  const widths = () =>
+    screen.UNSAFE_getAllByType(Path).map((path) => Number(path.props.strokeWidth));
+  // A slow stroke (a pixel every 50 ms), then a quick one (100 pixels every 10 ms).
+  stroke('pad.canvas', [
+    [10, 10, 0],
+    [11, 10, 50],
+    [12, 10, 100],
+  ]);
+  const slow = widths();
+  stroke('pad.canvas', [
+    [10, 100, 1000],
+    [110, 100, 1010],
+    [210, 100, 1020],
+  ]);
+  const quick = widths().slice(slow.length);
+
+  if (Platform.OS === 'android') {
+    for (const width of [...slow, ...quick]) {
+      expect(width).toBeGreaterThanOrEqual(8);
+      expect(width).toBeLessThanOrEqual(24);
+    }
+    expect(Math.max(...slow)).toBeGreaterThan(20);
+    expect(Math.min(...quick)).toBe(8);
+  } else {
+    expect(new Set([...slow, ...quick])).toEqual(new Set([3]));
+  }
 });
 
 const EDITOR_CONFIG = {
