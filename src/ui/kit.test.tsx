@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ActionButton } from './ActionButton';
 import { EmptyListNotice } from './EmptyListNotice';
@@ -60,6 +60,30 @@ describe('presses held 700 ms or longer do nothing', () => {
     await user.longPress(screen.getByTestId('target'), { duration: 600 });
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+});
+
+it('PlatformTouchable ripples with the Android style on Android, takes the iOS style elsewhere', () => {
+  render(
+    <PlatformTouchable
+      onPress={jest.fn()}
+      iosStyle={{ backgroundColor: 'blue' }}
+      androidStyle={{ backgroundColor: 'green' }}
+      testID="target"
+    >
+      <Text>GO</Text>
+    </PlatformTouchable>,
+  );
+  const target = screen.getByTestId('target');
+  if (Platform.OS === 'android') {
+    expect(target.props.nativeBackgroundAndroid).toMatchObject({
+      type: 'RippleAndroid',
+      borderless: false,
+    });
+    expect(StyleSheet.flatten(target.props.style)).toEqual({ backgroundColor: 'green' });
+  } else {
+    expect(target.props.nativeBackgroundAndroid).toBeUndefined();
+    expect(StyleSheet.flatten(target.props.style)).toEqual({ backgroundColor: 'blue' });
+  }
 });
 
 describe('ActionButton', () => {
