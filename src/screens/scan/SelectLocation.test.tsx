@@ -4,9 +4,9 @@ import { fetchWarehouseLocationsArray } from '../../api/MainApi';
 import { renderScreen } from '../../app/testing/renderWithProviders';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, type PositionResult } from '../../platform/geolocation';
+import { pickerShownIndex } from '../../ui/testing/nativeProps';
 import { SelectLocation } from './SelectLocation';
 import { deferred, paramsShown, warehouses } from './testing/fixtures';
-import { pickerShownIndex } from '../../ui/testing/nativeProps';
 
 jest.mock('../../api/MainApi');
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -9,9 +9,9 @@ import {
 import type { DeliveryFlagAnswer, Order, Schedule } from '../../api/records';
 import { renderScreen } from '../../app/testing/renderWithProviders';
 import { openFile } from '../../platform/fileViewer';
+import { switchShownOn } from '../../ui/testing/nativeProps';
 import { ProjectScheduleDetailsScreen } from './ProjectScheduleDetailsScreen';
 import { deferred, order, project, schedule } from './testFixtures';
-import { switchShownOn } from '../../ui/testing/nativeProps';
 
 jest.mock('../../api/MainApi');
 jest.mock('../../platform/fileViewer', () => ({ openFile: jest.fn(async () => true) }));
