@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { logIn } from '../api/AuthApi';
 import { checkVersionNumber, fetchProjects } from '../api/MainApi';
@@ -128,13 +128,20 @@ describe('start-up', () => {
 });
 
 describe('the update gate', () => {
+  // Each phone's users are sent to their own store.
+  const STORE = Platform.OS === 'android' ? 'google play store' : 'app store';
+
   it.each([
     { hardUpdate: true, softUpdate: false },
     { hardUpdate: true, softUpdate: true },
   ])('a hard update (%p) shows only the notice that never closes', async (version) => {
     answers({ version });
     render(<AppRoot />);
-    expect(await screen.findByText(/must be updated to continue/)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        `Your version of the app is out of date, and must be updated to continue. Please update from the ${STORE}`,
+      ),
+    ).toBeOnTheScreen();
     expect(screen.queryByText(/A newer version/)).toBeNull();
     expect(screen.queryByLabelText('Dismiss')).toBeNull();
     expect(screen.queryByTestId('signIn.email')).toBeNull();
@@ -145,7 +152,7 @@ describe('the update gate', () => {
     render(<AppRoot />);
     expect(
       await screen.findByText(
-        'A newer version of the app is available, please update from the app store',
+        `A newer version of the app is available, please update from the ${STORE}`,
       ),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Dismiss'));

@@ -1,7 +1,7 @@
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickImage } from './imageSource';
+import { pickImage, takePhotoAsTaken } from './imageSource';
 
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
@@ -72,4 +72,29 @@ it.each([
   jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValue({ granted } as never);
   expect(await pickImage('camera')).toBeNull();
   expect(ImageManipulator.ImageManipulator.manipulate).not.toHaveBeenCalled();
+});
+
+describe('a photo kept as the camera took it', () => {
+  it('is the camera file itself, asked for at full quality and never decoded again', async () => {
+    const taken = { uri: 'file:///camera/IMG_0001.jpg', width: 8000, height: 6000 };
+    jest
+      .mocked(ImagePicker.launchCameraAsync)
+      .mockResolvedValue({ canceled: false, assets: [taken] } as never);
+    expect(await takePhotoAsTaken()).toEqual(taken);
+    expect(ImagePicker.launchCameraAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: 1,
+    });
+    expect(ImageManipulator.ImageManipulator.manipulate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a cancelled capture', true, { canceled: true, assets: null }],
+    ['a refused camera', false, { canceled: false, assets: [{ uri: 'file:///x.jpg' }] }],
+  ])('is null after %s', async (_, granted, result) => {
+    jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValue({ granted } as never);
+    jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue(result as never);
+    expect(await takePhotoAsTaken()).toBeNull();
+    if (!granted) expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
+  });
 });

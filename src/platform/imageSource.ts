@@ -24,13 +24,6 @@ export type ImageSourceOptions = {
 
 export const PHOTO_OPTIONS: ImageSourceOptions = { maxWidth: 1000, maxHeight: 1000, quality: 0.7 };
 
-/** The photo as the camera took it: no size limit, full quality (still saved as JPEG). */
-export const FULL_SIZE_PHOTO: ImageSourceOptions = {
-  maxWidth: Infinity,
-  maxHeight: Infinity,
-  quality: 1,
-};
-
 /** The scale that fits width × height into the box (1 when it fits already). */
 function fitScale(width: number, height: number, options: ImageSourceOptions): number {
   if (width <= 0 || height <= 0) return 1;
@@ -57,6 +50,28 @@ export async function pickImage(
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset?.uri) return null;
     return await fitImage(asset.uri, asset.width, asset.height, options);
+  } catch {
+    return null;
+  }
+}
+
+/** A photo as the camera took it: the camera's own file and its size. */
+export type TakenPhoto = { uri: string; width: number; height: number };
+
+/**
+ * Takes one photo with the camera, asking for no limit on its size or quality, and hands back the
+ * camera's own file untouched: decoding a 48-megapixel photo to save it again at the same size,
+ * with a base64 copy that nothing reads, can run a low-end phone out of memory. Null when the
+ * user cancels, refuses the camera, or anything fails.
+ */
+export async function takePhotoAsTaken(): Promise<TakenPhoto | null> {
+  try {
+    const ImagePicker = await import('expo-image-picker');
+    if (!(await cameraAllowed(ImagePicker))) return null;
+    // At quality 1 the picker copies the camera's file instead of compressing it again.
+    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    return asset?.uri ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
   } catch {
     return null;
   }

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ActionButton } from './ActionButton';
 import { DropDown } from './DropDown';
@@ -17,6 +17,7 @@ import { TwoLineHeader } from './TwoLineHeader';
 import { UnderlineInput } from './UnderlineInput';
 import { SimpleNavCard } from './SimpleNavCard';
 import { MIN_TARGET } from './styles';
+import { pickerShownIndex } from './testing/nativeProps';
 
 describe('presses held 700 ms or longer do nothing', () => {
   const cases = [
@@ -74,6 +75,30 @@ describe('presses held 700 ms or longer do nothing', () => {
     await user.longPress(screen.getByTestId('target'), { duration: 600 });
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+});
+
+it('PlatformTouchable ripples with the Android style on Android, takes the iOS style elsewhere', () => {
+  render(
+    <PlatformTouchable
+      onPress={jest.fn()}
+      iosStyle={{ backgroundColor: 'blue' }}
+      androidStyle={{ backgroundColor: 'green' }}
+      testID="target"
+    >
+      <Text>GO</Text>
+    </PlatformTouchable>,
+  );
+  const target = screen.getByTestId('target');
+  if (Platform.OS === 'android') {
+    expect(target.props.nativeBackgroundAndroid).toMatchObject({
+      type: 'RippleAndroid',
+      borderless: false,
+    });
+    expect(StyleSheet.flatten(target.props.style)).toEqual({ backgroundColor: 'green' });
+  } else {
+    expect(target.props.nativeBackgroundAndroid).toBeUndefined();
+    expect(StyleSheet.flatten(target.props.style)).toEqual({ backgroundColor: 'blue' });
+  }
 });
 
 describe('ActionButton', () => {
@@ -209,7 +234,7 @@ describe('LocationPicker', () => {
       />,
     );
     const picker = screen.getByTestId('locationPicker');
-    expect(picker.props.selectedIndex).toBe(1);
+    expect(pickerShownIndex(picker)).toBe(1);
     fireEvent(picker, 'valueChange', '1', 2);
     fireEvent(picker, 'valueChange', 'Select Location...', 0);
     expect(setLocation.mock.calls).toEqual([['Bay 2'], [null]]);

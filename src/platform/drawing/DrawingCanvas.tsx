@@ -10,7 +10,7 @@ import Svg, { G, Path } from 'react-native-svg';
 
 import { useLatest } from '../useLatest';
 import { flattenDrawing, type FlatImage } from './flatten';
-import { strokeLayers, strokePath, type Pen, type Point, type Stroke } from './strokes';
+import { strokeLayers, strokeParts, type Pen, type Point, type Stroke } from './strokes';
 
 /** What the owner of a canvas can do with it. */
 export type DrawingCanvasHandle = {
@@ -75,6 +75,7 @@ export function DrawingCanvas({
   const at = (event: GestureResponderEvent): Point => ({
     x: event.nativeEvent.locationX,
     y: event.nativeEvent.locationY,
+    t: event.nativeEvent.timestamp,
   });
   const finish = () => {
     const stroke = gesture.current;
@@ -159,21 +160,22 @@ export function DrawingCanvas({
 }
 
 function StrokeView({ stroke }: { stroke: Stroke }) {
-  const d = strokePath(stroke.points);
   return (
     <G>
-      {strokeLayers(stroke.pen).map((layer, index) => (
-        <Path
-          key={index}
-          d={d}
-          stroke={stroke.pen.color}
-          strokeOpacity={layer.opacity}
-          strokeWidth={layer.width}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      ))}
+      {strokeParts(stroke).flatMap((part, partIndex) =>
+        strokeLayers({ ...stroke.pen, width: part.width }).map((layer, index) => (
+          <Path
+            key={`${partIndex}.${index}`}
+            d={part.d}
+            stroke={stroke.pen.color}
+            strokeOpacity={layer.opacity}
+            strokeWidth={layer.width}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
+        )),
+      )}
     </G>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -9,10 +9,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colours } from '../../ui/colours';
 import { Icon } from '../../ui/Icon';
-import { PlatformFlags } from '../platformFlags';
 import type { CanvasAction, PhotoEditorProps } from '../photoEditor';
 import { stepHardness, stepSize } from './brushSteps';
 import { DrawingCanvas, type DrawingCanvasHandle } from './DrawingCanvas';
@@ -69,7 +69,7 @@ export function PhotoEditorModal({ photo, config, quality, onCancel, onDone }: P
       onRequestClose={onCancel}
       accessibilityLabel="Mark up the photo"
     >
-      <View style={styles.screen} testID="photoEditor">
+      <SafeScreen>
         <View style={styles.topBar}>
           <BarButton label="Cancel" testID="photoEditor.cancel" onPress={onCancel} />
           <BarButton
@@ -143,8 +143,36 @@ export function PhotoEditorModal({ photo, config, quality, onCancel, onDone }: P
             />
           ))}
         </View>
-      </View>
+      </SafeScreen>
     </Modal>
+  );
+}
+
+/**
+ * The editor's black screen, kept clear of the status bar, the camera cut-out, the navigation bar
+ * and the home indicator: phones draw edge to edge, so fixed paddings put the buttons under them.
+ * The modal is a window of its own, so its insets are measured there.
+ */
+function SafeScreen({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <InsetScreen>{children}</InsetScreen>
+    </SafeAreaProvider>
+  );
+}
+
+function InsetScreen({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const padding = {
+    paddingTop: insets.top + 10,
+    paddingBottom: insets.bottom + 10,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  };
+  return (
+    <View style={[styles.screen, padding]} testID="photoEditor">
+      {children}
+    </View>
   );
 }
 
@@ -247,12 +275,7 @@ function IconButton({ icon, label, disabled, testID, onPress }: IconButtonProps)
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colours.status_bar_black,
-    paddingTop: PlatformFlags.IS_IOS ? 40 : 10,
-    paddingBottom: 20,
-  },
+  screen: { flex: 1, backgroundColor: colours.status_bar_black },
   topBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
   barButton: { padding: 10 },
   barText: { color: colours.on_red_white, fontSize: 18, fontWeight: 'bold' },

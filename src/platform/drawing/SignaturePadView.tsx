@@ -1,10 +1,13 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { PlatformFlags } from '../platformFlags';
 import type { SignaturePadProps } from '../signaturePad';
 import { DrawingCanvas, type DrawingCanvasHandle } from './DrawingCanvas';
 
-const STROKE_WIDTH = 3;
+// iOS draws a thin line of one width; Android's pad, like a pen, runs from 24 points when slow
+// down to 8 when fast.
+const PEN = PlatformFlags.IS_ANDROID ? { width: 24, minWidth: 8 } : { width: 3 };
 
 /** The drawing canvas without a photo, in one stroke colour, saved as PNG. */
 export function SignaturePadView({
@@ -38,7 +41,7 @@ export function SignaturePadView({
         {width > 0 ? (
           <DrawingCanvas
             ref={canvas}
-            pen={{ color: strokeColor, width: STROKE_WIDTH, hardness: 1 }}
+            pen={{ ...PEN, color: strokeColor, hardness: 1 }}
             width={width}
             height={height}
             backgroundColor={backgroundColor}

@@ -1,7 +1,7 @@
 // The browser redraws the photo and the strokes on a canvas: a DOM snapshot (html2canvas) would
 // copy the page's layout, not the drawing, and react-native-view-shot needs it on the web.
 import type { FlatImage, FlattenRequest } from './flatten.types';
-import { strokeLayers, strokePath } from './strokes';
+import { strokeLayers, strokeParts } from './strokes';
 
 export type { FlatImage, FlattenRequest } from './flatten.types';
 
@@ -32,12 +32,14 @@ export async function flattenDrawing(request: FlattenRequest): Promise<FlatImage
   context.lineCap = 'round';
   context.lineJoin = 'round';
   for (const stroke of request.strokes) {
-    const path = new Path2D(strokePath(stroke.points, scale));
-    for (const layer of strokeLayers(stroke.pen)) {
-      context.globalAlpha = layer.opacity;
-      context.strokeStyle = stroke.pen.color;
-      context.lineWidth = layer.width * scale;
-      context.stroke(path);
+    for (const part of strokeParts(stroke, scale)) {
+      const path = new Path2D(part.d);
+      for (const layer of strokeLayers({ ...stroke.pen, width: part.width })) {
+        context.globalAlpha = layer.opacity;
+        context.strokeStyle = stroke.pen.color;
+        context.lineWidth = layer.width * scale;
+        context.stroke(path);
+      }
     }
   }
   context.globalAlpha = 1;

@@ -1,5 +1,5 @@
 import { stepHardness, stepSize } from './brushSteps';
-import { rgbaColour, strokeLayers, strokePath } from './strokes';
+import { rgbaColour, strokeLayers, strokeParts, strokePath } from './strokes';
 
 describe('strokePath', () => {
   it.each([
@@ -15,6 +15,38 @@ describe('strokePath', () => {
     ],
   ])('draws %j at scale %p as %p', (points, scale, d) => {
     expect(strokePath(points, scale)).toBe(d);
+  });
+});
+
+describe('strokeParts', () => {
+  const pen = { color: 'black', width: 24, minWidth: 8, hardness: 1 };
+  /** A straight line to the right, `step` pixels every `ms` milliseconds. */
+  const line = (count: number, step: number, ms: number) =>
+    Array.from({ length: count }, (_, i) => ({ x: i * step, y: 0, t: 1000 + i * ms }));
+
+  it('draws a pen of one width as the whole stroke', () => {
+    const points = line(3, 10, 16);
+    expect(strokeParts({ pen: { color: 'black', width: 3, hardness: 1 }, points })).toEqual([
+      { d: strokePath(points), width: 3 },
+    ]);
+  });
+
+  it.each([
+    ['a dot', line(1, 0, 16), [16]],
+    ['a still finger', line(3, 0, 16), [20, 24]],
+    // Each stretch is as wide as the mean of its ends; at a pixel per millisecond the line is half
+    // the widest, and a flick thins it to the narrowest.
+    ['a steady pace', line(3, 16, 16), [14.3, 12.3]],
+    ['a flick', line(3, 200, 16), [12, 8]],
+  ])('draws %s between the two widths of a pen that thins with speed', (_, points, widths) => {
+    const parts = strokeParts({ pen, points });
+    expect(parts.map((part) => Math.round(part.width * 10) / 10)).toEqual(widths);
+    expect(parts[0].d).toBe(strokePath(points.slice(0, 2)));
+  });
+
+  it('scales the path, not the width', () => {
+    const [part] = strokeParts({ pen, points: line(2, 10, 16) }, 2);
+    expect(part.d).toBe('M0 0 L20 0');
   });
 });
 

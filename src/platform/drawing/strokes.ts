@@ -1,8 +1,12 @@
-/** A point in the canvas's layout pixels. */
-export type Point = { x: number; y: number };
+/** A point in the canvas's layout pixels, with the time it was touched (ms) when known. */
+export type Point = { x: number; y: number; t?: number };
 
-/** How a stroke is drawn: a CSS colour, a width in layout pixels and a hardness from 0 to 1. */
-export type Pen = { color: string; width: number; hardness: number };
+/**
+ * How a stroke is drawn: a CSS colour, a width in layout pixels and a hardness from 0 to 1. With a
+ * `minWidth` the line thins as the finger speeds up, from `width` when still down to `minWidth`,
+ * as a pen drawn with pressure does.
+ */
+export type Pen = { color: string; width: number; hardness: number; minWidth?: number };
 
 export type Stroke = { pen: Pen; points: Point[] };
 
@@ -30,6 +34,42 @@ export function strokePath(points: readonly Point[], scale = 1): string {
   const [first, ...rest] = points;
   const tail = rest.length > 0 ? rest.map((p) => `L${at(p)}`).join(' ') : `L${at(first)}`;
   return `M${at(first)} ${tail}`;
+}
+
+/** A stretch of a stroke drawn at one width: its SVG path data (scaled) and its width (unscaled). */
+export type StrokePart = { d: string; width: number };
+
+// Speed in layout pixels per millisecond, smoothed so that one quick jerk does not pinch the line.
+const SPEED_WEIGHT = 0.9;
+// The time between two moves when the events carry none (about one frame).
+const FRAME_MS = 16;
+
+/**
+ * The stretches that draw a stroke: the whole stroke at the pen's width, or, for a pen that thins
+ * with speed, one stretch per move, each as wide as the finger was slow (`width / (speed + 1)`,
+ * kept between the pen's two widths).
+ */
+export function strokeParts(stroke: Stroke, scale = 1): StrokePart[] {
+  const { pen, points } = stroke;
+  if (pen.minWidth === undefined) return [{ d: strokePath(points, scale), width: pen.width }];
+  const min = Math.min(pen.minWidth, pen.width);
+  const max = pen.width;
+  let width = (min + max) / 2;
+  if (points.length < 2) return [{ d: strokePath(points, scale), width }];
+  let speed = 0;
+  const parts: StrokePart[] = [];
+  for (let index = 1; index < points.length; index += 1) {
+    const from = points[index - 1];
+    const to = points[index];
+    const elapsed =
+      from.t !== undefined && to.t !== undefined ? Math.max(1, to.t - from.t) : FRAME_MS;
+    const moved = Math.hypot(to.x - from.x, to.y - from.y);
+    speed = SPEED_WEIGHT * (moved / elapsed) + (1 - SPEED_WEIGHT) * speed;
+    const next = Math.min(max, Math.max(min, max / (speed + 1)));
+    parts.push({ d: strokePath([from, to], scale), width: (width + next) / 2 });
+    width = next;
+  }
+  return parts;
 }
 
 function round(value: number): number {

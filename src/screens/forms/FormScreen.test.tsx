@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ActivityIndicator, Platform, Pressable } from 'react-native';
 
 import { fetchProjectLocations, postForm, updateForm } from '../../api/MainApi';
 import { renderScreen, renderWithProviders } from '../../app/testing/renderWithProviders';
@@ -9,6 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { pickImage } from '../../platform/imageSource';
 import { deferred, makeProject } from '../projects/testing/fixtures';
 import { dateText } from '../../app/dateText';
+import { colours } from '../../ui/colours';
 import { FormScreen } from './FormScreen';
 import { fields, makeForm } from './testing/formFixtures';
 
@@ -131,6 +132,13 @@ describe('submitting', () => {
     open([fields.text('who')]);
     fireEvent.press(await screen.findByTestId('form.saveDraft'));
     expect(await screen.findByText('Submitting Form...')).toBeOnTheScreen();
+    // The footer's spinner: grey on iOS, the brand red on Android.
+    const spinner = within(screen.getByTestId('form.submitting')).UNSAFE_getByType(
+      ActivityIndicator,
+    );
+    expect(spinner.props.color).toBe(
+      Platform.OS === 'android' ? colours.TOLVERN_RED : colours.border_grey,
+    );
     expect(screen.getByTestId('form.draftBusy')).toBeOnTheScreen();
     expect(screen.queryByTestId('form.submit')).toBeNull();
     await act(async () => answer.resolve({ success: false, message: 'no' }));

@@ -4,6 +4,7 @@ import { fetchWarehouseLocationsArray } from '../../api/MainApi';
 import { renderScreen } from '../../app/testing/renderWithProviders';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, type PositionResult } from '../../platform/geolocation';
+import { pickerShownIndex } from '../../ui/testing/nativeProps';
 import { SelectLocation } from './SelectLocation';
 import { deferred, paramsShown, warehouses } from './testing/fixtures';
 
@@ -38,7 +39,7 @@ describe('SelectLocation', () => {
       timeoutMs: 20000,
       maximumAgeMs: 1000,
     });
-    expect(picker.props.selectedIndex).toBe(2);
+    expect(pickerShownIndex(picker)).toBe(2);
     fireEvent.press(statusButton());
     const params = paramsShown(screen.getByTestId('route.Scan').props.children) as {
       userLocation: { title: string; distanceToLocation: number };
@@ -84,23 +85,23 @@ describe('SelectLocation', () => {
     const picker = await renderWith({ error: { code: 3, message: 'Timeout expired' } });
     await act(async () => {});
     expect(showAlert).toHaveBeenCalledWith('Error', '{"code":3,"message":"Timeout expired"}');
-    expect(picker.props.selectedIndex).toBe(0);
+    expect(pickerShownIndex(picker)).toBe(0);
   });
 
   it('a fix that arrives after a choice by hand replaces it', async () => {
     const fix = deferred<PositionResult>();
     const picker = await renderWith(fix.promise);
     fireEvent(picker, 'valueChange', '0', 1);
-    expect(picker.props.selectedIndex).toBe(1);
+    expect(pickerShownIndex(picker)).toBe(1);
     await act(async () => fix.resolve({ position: { latitude: 0, longitude: -0.9 } }));
-    expect(picker.props.selectedIndex).toBe(3);
+    expect(pickerShownIndex(picker)).toBe(3);
   });
 
   it('an empty list preselects nothing and keeps every mode disabled', async () => {
     jest.mocked(fetchWarehouseLocationsArray).mockResolvedValue([]);
     const picker = await renderWith(origin);
     await act(async () => {});
-    expect(picker.props.selectedIndex).toBe(0);
+    expect(pickerShownIndex(picker)).toBe(0);
     expect(statusButton()).toBeDisabled();
   });
 
@@ -116,6 +117,6 @@ describe('SelectLocation', () => {
     await act(async () => {});
     expect(fetchWarehouseLocationsArray).toHaveBeenCalledTimes(2);
     expect(getCurrentPosition).toHaveBeenCalledTimes(1);
-    expect(picker.props.selectedIndex).toBe(2);
+    expect(pickerShownIndex(picker)).toBe(2);
   });
 });

@@ -9,6 +9,7 @@ import {
 import type { DeliveryFlagAnswer, Order, Schedule } from '../../api/records';
 import { renderScreen } from '../../app/testing/renderWithProviders';
 import { openFile } from '../../platform/fileViewer';
+import { switchShownOn } from '../../ui/testing/nativeProps';
 import { ProjectScheduleDetailsScreen } from './ProjectScheduleDetailsScreen';
 import { deferred, order, project, schedule } from './testFixtures';
 
@@ -82,7 +83,7 @@ describe('ProjectScheduleDetailsScreen', () => {
   ])('an order with delivery_flag %d reads %s, switch on: %s', async (flag, reads, on) => {
     await renderLoaded([order(1, { delivery_flag: flag })]);
     expect(screen.getByText(`DELIVERED: ${reads}`)).toBeTruthy();
-    expect(deliveredSwitch(1).props.value).toBe(on);
+    expect(switchShownOn(deliveredSwitch(1))).toBe(on);
   });
 
   it('VIEW ORDER opens the order screen with the order and the project', async () => {
@@ -105,14 +106,14 @@ describe('ProjectScheduleDetailsScreen', () => {
     fireEvent(deliveredSwitch(2), 'valueChange', true);
     expect(flipDeliveryFlag).toHaveBeenNthCalledWith(1, 1, 70, 'test-token');
     expect(flipDeliveryFlag).toHaveBeenNthCalledWith(2, 2, 70, 'test-token');
-    expect(deliveredSwitch(1).props.value).toBe(false);
+    expect(switchShownOn(deliveredSwitch(1))).toBe(false);
 
     await act(async () => second.resolve({ delivery_flag: 1 }));
     await act(async () => first.resolve({ delivery_flag: 1, order_number: 'PO-1A' }));
 
-    expect(deliveredSwitch(1).props.value).toBe(true);
-    expect(deliveredSwitch(2).props.value).toBe(true);
-    expect(deliveredSwitch(3).props.value).toBe(true);
+    expect(switchShownOn(deliveredSwitch(1))).toBe(true);
+    expect(switchShownOn(deliveredSwitch(2))).toBe(true);
+    expect(switchShownOn(deliveredSwitch(3))).toBe(true);
     expect(screen.getByText('PO-1A')).toBeTruthy();
     expect(screen.getAllByText('DELIVERED: YES')).toHaveLength(3);
   });
@@ -122,7 +123,7 @@ describe('ProjectScheduleDetailsScreen', () => {
     jest.mocked(flipDeliveryFlag).mockResolvedValue(undefined);
     fireEvent(deliveredSwitch(1), 'valueChange', true);
     await waitFor(() => expect(flipDeliveryFlag).toHaveBeenCalled());
-    expect(deliveredSwitch(1).props.value).toBe(false);
+    expect(switchShownOn(deliveredSwitch(1))).toBe(false);
     expect(screen.getByText('DELIVERED: NO')).toBeTruthy();
   });
 

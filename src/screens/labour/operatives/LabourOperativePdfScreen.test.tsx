@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { renderScreen } from '../../../app/testing/renderWithProviders';
 import { LabourOperativePdfScreen } from './LabourOperativePdfScreen';
@@ -10,6 +12,12 @@ describe('LabourOperativePdfScreen', () => {
 
     expect(screen.getByText('View PDF')).toBeOnTheScreen();
     const view = await screen.findByTestId('labourPdf.view');
-    expect(view.props.source).toEqual({ uri });
+    if (Platform.OS === 'android') {
+      // Android's PDF renderer downloads the document itself: no header (no bearer token).
+      const { fetch } = ReactNativeBlobUtil.config({});
+      await waitFor(() => expect(fetch).toHaveBeenCalledWith('GET', uri, {}, ''));
+    } else {
+      expect(view.props.source).toEqual({ uri });
+    }
   });
 });

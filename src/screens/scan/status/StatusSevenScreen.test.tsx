@@ -1,24 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateStatus, uploadInstalationImage } from '../../../api/MainApi';
-import { FULL_SIZE_PHOTO, pickImage } from '../../../platform/imageSource';
+import { takePhotoAsTaken } from '../../../platform/imageSource';
 import { afterModalHides, deferred } from '../testing/fixtures';
 import { renderAboveScanner } from '../testing/renderAboveScanner';
 import { StatusSevenScreen } from './StatusSevenScreen';
 
 jest.mock('../../../api/MainApi');
-jest.mock('../../../platform/imageSource', () => ({
-  ...jest.requireActual('../../../platform/imageSource'),
-  pickImage: jest.fn(),
-}));
+jest.mock('../../../platform/imageSource', () => ({ takePhotoAsTaken: jest.fn() }));
 
-const photo = {
-  uri: 'file:///photo-1.jpg',
-  base64: 'AAAA',
-  extension: 'jpg',
-  width: 10,
-  height: 10,
-};
+const photo = { uri: 'file:///photo-1.jpg', width: 8000, height: 6000 };
 
 async function openWithPhoto() {
   renderAboveScanner(StatusSevenScreen, 'StatusSeven', {
@@ -27,7 +18,7 @@ async function openWithPhoto() {
   });
   const submit = await screen.findByTestId('status.submit');
   fireEvent.press(screen.getByTestId('status.installed'));
-  jest.mocked(pickImage).mockResolvedValue(photo);
+  jest.mocked(takePhotoAsTaken).mockResolvedValue(photo);
   fireEvent.press(screen.getByTestId('status.photo.take'));
   await screen.findByTestId('status.photo.open');
   return submit;
@@ -52,13 +43,13 @@ describe('StatusSeven', () => {
     expect(submit).toBeDisabled();
     expect(screen.getByText(errorLine)).toBeOnTheScreen();
 
-    jest.mocked(pickImage).mockResolvedValue(null);
+    jest.mocked(takePhotoAsTaken).mockResolvedValue(null);
     fireEvent.press(screen.getByTestId('status.photo.take'));
     await act(async () => {});
-    expect(pickImage).toHaveBeenCalledWith('camera', FULL_SIZE_PHOTO);
+    expect(takePhotoAsTaken).toHaveBeenCalledTimes(1);
     expect(submit).toBeDisabled();
 
-    jest.mocked(pickImage).mockResolvedValue(photo);
+    jest.mocked(takePhotoAsTaken).mockResolvedValue(photo);
     fireEvent.press(screen.getByTestId('status.photo.take'));
     await screen.findByTestId('status.photo.open');
     expect(submit).toBeEnabled();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { uploadInstalationImage } from '../../../api/MainApi';
 import { useAuth } from '../../../app/AuthContext';
-import { FULL_SIZE_PHOTO, pickImage } from '../../../platform/imageSource';
+import { takePhotoAsTaken } from '../../../platform/imageSource';
 import type { StackScreenProps } from '../../../app/navigation';
 import { isNonEmptyAnswer } from '../answers';
 import { EvidencePhotoCard } from './EvidencePhotoCard';
@@ -26,7 +26,7 @@ export function StatusSevenScreen({ route }: StackScreenProps<'StatusSeven'>) {
 
   const takePhoto = async () => {
     // The evidence photo is kept as taken: no limit on its size or quality.
-    const photo = await pickImage('camera', FULL_SIZE_PHOTO);
+    const photo = await takePhotoAsTaken();
     if (photo) setPhotoUri(photo.uri);
   };
 
