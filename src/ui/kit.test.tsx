@@ -324,7 +324,7 @@ describe('DropDown', () => {
         testID="dropDown"
       />,
     );
-    expect(screen.getByTestId('dropDown').props.selectedIndex).toBe(row);
+    expect(pickerShownIndex(screen.getByTestId('dropDown'))).toBe(row);
   });
 
   it('hands back the value at the chosen position, and null for the empty entry', () => {
