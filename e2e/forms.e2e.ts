@@ -49,6 +49,7 @@ async function imagesDrawn(ui: Ui, testId: string): Promise<boolean> {
  * element with the testID `appears` is in the page.
  */
 async function pressToFrame(ui: Ui, press: () => Promise<void>, appears: string): Promise<number> {
+  await ui.settled();
   await ui.page.evaluate((testId) => {
     const state = window as unknown as { pressStart?: number; pressMs?: number };
     state.pressStart = undefined;
