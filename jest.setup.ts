@@ -2,6 +2,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
+import { resetPressHolds } from './src/ui/pressHold';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock(
@@ -25,3 +27,6 @@ jest.mock('react-native-webview', () => {
 // Screens and pieces behind loadOnFirstUse arrive through a deferred require, which on a cold
 // transform cache (a fresh clone in CI) takes seconds: waits for what the screen shows get longer.
 configure({ asyncUtilTimeout: 15000 });
+
+// A dialog or screen that appeared in one test must not hold back the presses of the next.
+beforeEach(() => resetPressHolds());
