@@ -63,7 +63,7 @@ export function ViewFormSubmissionScreen({ route, navigation }: Props) {
 
   return (
     <GradientBackground>
-      <ScreenHeader centerText={form.name} />
+      <ScreenHeader centerText={form.name.toUpperCase()} />
       {loading ? (
         <LoadingView />
       ) : (
