@@ -13,14 +13,19 @@ import { plain, type Ui } from './support/ui';
 // Long enough for a wrongly taken second press to have opened, sent or closed something.
 const AFTERMATH_MS = 1200;
 
-/** Counts the requests whose URL contains `part` (and answers them with `status` when given). */
-async function countRequests(ui: Ui, part: string, status?: number): Promise<() => number> {
+/**
+ * Counts the requests whose URL contains `part`; with `failAfterMs`, answers each with a server
+ * error that long after it was sent (a second tap then lands while the request is under way).
+ */
+async function countRequests(ui: Ui, part: string, failAfterMs?: number): Promise<() => number> {
   let count = 0;
   await ui.page.route(
     (url) => url.pathname.includes(part),
-    (route) => {
+    async (route) => {
       if (route.request().method() !== 'GET') count += 1;
-      return status ? route.fulfill({ status, json: {} }) : route.continue();
+      if (failAfterMs === undefined) return route.continue();
+      await new Promise((done) => setTimeout(done, failAfterMs));
+      return route.fulfill({ status: 500, json: {} });
     },
   );
   return () => count;
@@ -131,7 +136,7 @@ appSuite('double taps', {}, (flow) => {
     await ui.tap(ui.id('scan.manual.submit'));
     await ui.seeText('STATUS 1');
     await dialogGone(ui, 'scanLookup');
-    const updates = await countRequests(ui, '/fabrication/update', 500);
+    const updates = await countRequests(ui, '/fabrication/update', 600);
     await ui.doubleTap(ui.id('status.submit'));
     await ui.page.waitForTimeout(AFTERMATH_MS);
     await ui.seeText('Status not updated');
@@ -160,7 +165,7 @@ appSuite('double taps', {}, (flow) => {
     await dialogGone(ui, 'quantityModal');
     await ui.see(ui.idWithText('quantities.line.0.total', '2'));
 
-    const submissions = await countRequests(ui, '/order_allocations/lineitemsdelivery/create', 500);
+    const submissions = await countRequests(ui, '/order_allocations/lineitemsdelivery/create', 600);
     await ui.doubleTap(ui.id('quantities.submit'));
     await ui.page.waitForTimeout(AFTERMATH_MS);
     await ui.see(ui.id('deliverySubmit.close'));

@@ -189,6 +189,51 @@ appSuite('forms', {}, (flow) => {
     await ui.snap('viewer-photo');
   });
 
+  flow(
+    "a resumed draft's address names it: a reload opens it and saving updates it",
+    async (ui) => {
+      await openForms(ui);
+      await ui.tap(ui.text(FORM));
+      await ui.seeText('No Draft Forms have been created');
+      await ui.tap(ui.id('forms.create'));
+      await ui.tap(ui.id('scanner.mode'));
+      await ui.typeInto(ui.id('scanner.input'), 'PLANT-077');
+      await ui.tap(ui.id('scanner.submit'));
+      await ui.typeInto(ui.id('form.operator_name'), 'Ana');
+      await ui.tap(ui.id('form.saveDraft'));
+      await ui.tap(ui.id('alert.button.OK'));
+
+      const draft = ui.page.locator('[data-testid^="drafts.card."]').filter({ visible: true });
+      const draftId = ((await (await ui.see(draft)).getAttribute('data-testid')) ?? '').split(
+        '.',
+      )[2];
+      await ui.tap(draft);
+      await ui.seeText('Riverside Quarter');
+      assert.match(ui.page.url(), new RegExp(`/forms/\\d+/fill/${draftId}$`));
+
+      await ui.page.reload();
+      await ui.seeText('Riverside Quarter');
+      assert.equal(await ui.id('form.operator_name').inputValue(), 'Ana');
+      assert.equal(await ui.id('form.plant_tag').inputValue(), 'PLANT-077');
+      await ui.typeInto(ui.id('form.operator_name'), ' Silva');
+      const saved = ui.page.waitForRequest((request) => request.method() === 'POST');
+      await ui.tap(ui.id('form.saveDraft'));
+      assert.match(new URL((await saved).url()).pathname, new RegExp(`/forms/${draftId}/update$`));
+      await ui.tap(ui.id('alert.button.OK'));
+
+      // Still one draft, holding the change; submitting it leaves the list as it was.
+      await ui.seeText('Draft Submissions');
+      await ui.see(ui.id(`drafts.card.${draftId}`));
+      assert.equal(await draft.count(), 1);
+      await ui.tap(draft);
+      await ui.seeText('Riverside Quarter');
+      assert.equal(await ui.id('form.operator_name').inputValue(), 'Ana Silva');
+      await ui.tap(ui.id('form.submit'));
+      await ui.tap(ui.id('alert.button.OK'));
+      await ui.seeText('No Draft Forms have been created');
+    },
+  );
+
   flow('a 500-field form with 100 rules opens and reacts to a choice at once', async (ui) => {
     // The server has no such form: the forms list and its empty submissions are answered here.
     const form = {

@@ -1,5 +1,6 @@
 import type { FormDefinition, Id, LabourTeam, Operative, Project } from '../../api/records';
 import type { Token } from '../../api/request';
+import { draftAnswersOf } from '../../forms/draftAnswersOf';
 import type { LabourStackParamList } from '../../screens/labour/labourNavigation';
 import type { ScanStackParamList } from '../../screens/scan/scanRoutes';
 import type { FormRoutesParamList, ProjectRoutesParamList } from '../navigation';
@@ -80,6 +81,27 @@ const projectFormLoad: AddressLoad<{ project: Project; form: FormDefinition }> =
   },
 };
 
+/** The form screen: a new submission, or the draft its address names with the draft's answers. */
+const formFillLoad: AddressLoad<FormRoutesParamList['FormScreen']> = {
+  needs: ['project', 'form'],
+  notFound: 'Error fetching forms',
+  records: async (ids, token) => {
+    const found = await projectFormLoad.records(ids, token);
+    if (!found || ids.submissionId === undefined) return found;
+    const answer = await submissionById(ids, token);
+    const submission = answer?.submission;
+    const draftAnswers = submission?.status === 'draft' ? draftAnswersOf(submission) : null;
+    if (!answer || !submission || !draftAnswers) return undefined;
+    return {
+      ...found,
+      form: answer.form,
+      formStatus: 'draft',
+      draftAnswers,
+      submissionId: submission.id,
+    };
+  },
+};
+
 /** The form screens: the project stacks hold them, and the scan stack will too. */
 export const formScreens: ScreenSection<FormRoutesParamList> = {
   ViewFormsScreen: {
@@ -100,12 +122,19 @@ export const formScreens: ScreenSection<FormRoutesParamList> = {
     ids: ({ project, form }) => ({ projectId: project?.id, formId: form?.id }),
     load: projectFormLoad,
   },
-  // A reload starts a new, empty form: answers typed before it are not kept anywhere.
+  // A reload of a new submission starts an empty form: answers typed before it are not kept
+  // anywhere. A resumed draft's address names the draft, so a reload opens it with its saved
+  // answers and saving updates it rather than making a second one.
   FormScreen: {
-    path: ':projectId/forms/:formId/fill',
+    path: ':projectId/forms/:formId/fill/:submissionId?',
     title: ({ form }) => form?.name.toUpperCase(),
-    ids: ({ project, form }) => ({ projectId: project?.id, formId: form?.id }),
-    load: projectFormLoad,
+    ids: ({ project, form, submissionId, barcode }) => ({
+      projectId: project?.id,
+      formId: form?.id,
+      submissionId,
+      barcode,
+    }),
+    load: formFillLoad,
   },
   FormSubmissionScreen: {
     path: 'forms/:formId/submissions/:submissionId',
