@@ -129,6 +129,9 @@ appSuite('double taps', {}, (flow) => {
   });
 
   flow('a double tap on a failing status SUBMIT keeps the failure in view', async (ui) => {
+    // A desktop window: the button runs wider than the dialog's panel, so the second click of a
+    // double click at its end lands on the backdrop.
+    await ui.page.setViewportSize({ width: 1280, height: 900 });
     await openScanTab(ui);
     await chooseMode(ui, 'status', 'UPDATE STATUS');
     await ui.tap(ui.idWithText('scan.modeSwitch', 'Manually Enter Barcode'));
@@ -137,7 +140,7 @@ appSuite('double taps', {}, (flow) => {
     await ui.seeText('STATUS 1');
     await dialogGone(ui, 'scanLookup');
     const updates = await countRequests(ui, '/fabrication/update', 600);
-    await ui.doubleTap(ui.id('status.submit'));
+    await ui.doubleTap(ui.id('status.submit'), { x: 8, y: 30 });
     await ui.page.waitForTimeout(AFTERMATH_MS);
     await ui.seeText('Status not updated');
     assert.equal(updates(), 1);

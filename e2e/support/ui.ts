@@ -118,16 +118,19 @@ export class Ui {
   }
 
   /**
-   * A double tap on the element, as a hurried user makes it: two clicks at its centre `gapMs`
-   * apart, the second landing on whatever the first has brought up there.
+   * A double tap on the element, as a hurried user makes it: two clicks `gapMs` apart at its
+   * centre (or at `at`, from its top left corner), the second landing on whatever the first has
+   * brought up there.
    */
-  async doubleTap(locator: Locator, gapMs = 150): Promise<void> {
+  async doubleTap(locator: Locator, at?: { x: number; y: number }, gapMs = 150): Promise<void> {
     const element = await this.see(locator);
     await this.settled();
     await assertUncovered(element);
     const box = await element.boundingBox();
     if (!box) throw new Error('the element to double-tap has no box');
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const [x, y] = at
+      ? [box.x + at.x, box.y + at.y]
+      : [box.x + box.width / 2, box.y + box.height / 2];
     await this.page.mouse.click(x, y);
     await this.page.waitForTimeout(gapMs);
     await this.page.mouse.click(x, y);
