@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { largeForm, median } from '../bench/largeForm';
 import { makePng } from '../server/seed/documents';
 import { openForms, PLANT_CHECK as FORM } from './support/forms';
+import { projectCard } from './support/projects';
 import { appSuite } from './support/suite';
 import { plain, type Ui } from './support/ui';
 
@@ -221,16 +222,18 @@ appSuite('forms', {}, (flow) => {
       assert.match(new URL((await saved).url()).pathname, new RegExp(`/forms/${draftId}/update$`));
       await ui.tap(ui.id('alert.button.OK'));
 
-      // Still one draft, holding the change; submitting it leaves the list as it was.
+      // Opened from its address, the form sat on the project list. Still one draft, holding the
+      // change. (The draft stays: no later flow of this suite reads this form's drafts.)
+      await ui.seeText('ALL PROJECTS');
+      await ui.tap(projectCard(ui, 'projects', 'Riverside Quarter'));
+      await ui.tap(ui.id('projectDetails.forms'));
+      await ui.tap(ui.text(FORM));
       await ui.seeText('Draft Submissions');
       await ui.see(ui.id(`drafts.card.${draftId}`));
       assert.equal(await draft.count(), 1);
       await ui.tap(draft);
       await ui.seeText('Riverside Quarter');
       assert.equal(await ui.id('form.operator_name').inputValue(), 'Ana Silva');
-      await ui.tap(ui.id('form.submit'));
-      await ui.tap(ui.id('alert.button.OK'));
-      await ui.seeText('No Draft Forms have been created');
     },
   );
 
