@@ -101,28 +101,26 @@ export function AppStart() {
 
   return (
     <AuthContext.Provider value={auth}>
-      <View style={[styles.fill, styles.statusBarBackdrop, { paddingTop: insets.top }]}>
+      <PressHoldArea style={[styles.fill, styles.statusBarBackdrop, { paddingTop: insets.top }]}>
         <StatusBar style="light" />
-        <PressHoldArea>
-          <NavigationContainer
-            linking={linking}
-            documentTitle={documentTitleOptions}
-            onStateChange={holdOnNewScreen}
+        <NavigationContainer
+          linking={linking}
+          documentTitle={documentTitleOptions}
+          onStateChange={holdOnNewScreen}
+        >
+          {/* An address opened while signed out is kept until the sign-in, then opened. */}
+          <Root.Navigator
+            screenOptions={{ headerShown: false, animation: 'none' }}
+            UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
           >
-            {/* An address opened while signed out is kept until the sign-in, then opened. */}
-            <Root.Navigator
-              screenOptions={{ headerShown: false, animation: 'none' }}
-              UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
-            >
-              {userToken ? (
-                <Root.Screen name="SignedIn" component={MainTabs} />
-              ) : (
-                <Root.Screen name="SignedOut" component={SignInStack} />
-              )}
-            </Root.Navigator>
-          </NavigationContainer>
-        </PressHoldArea>
-      </View>
+            {userToken ? (
+              <Root.Screen name="SignedIn" component={MainTabs} />
+            ) : (
+              <Root.Screen name="SignedOut" component={SignInStack} />
+            )}
+          </Root.Navigator>
+        </NavigationContainer>
+      </PressHoldArea>
     </AuthContext.Provider>
   );
 }
