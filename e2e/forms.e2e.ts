@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { largeForm, median } from '../bench/largeForm';
 import { makePng } from '../server/seed/documents';
 import { openForms, PLANT_CHECK as FORM } from './support/forms';
+import { projectCard } from './support/projects';
 import { appSuite } from './support/suite';
 import { plain, type Ui } from './support/ui';
 
@@ -49,6 +50,7 @@ async function imagesDrawn(ui: Ui, testId: string): Promise<boolean> {
  * element with the testID `appears` is in the page.
  */
 async function pressToFrame(ui: Ui, press: () => Promise<void>, appears: string): Promise<number> {
+  await ui.settled();
   await ui.page.evaluate((testId) => {
     const state = window as unknown as { pressStart?: number; pressMs?: number };
     state.pressStart = undefined;
@@ -189,6 +191,53 @@ appSuite('forms', {}, (flow) => {
     await ui.id('submission.scroll').locator('img').first().scrollIntoViewIfNeeded();
     await ui.snap('viewer-photo');
   });
+
+  flow(
+    "a resumed draft's address names it: a reload opens it and saving updates it",
+    async (ui) => {
+      await openForms(ui);
+      await ui.tap(ui.text(FORM));
+      await ui.seeText('No Draft Forms have been created');
+      await ui.tap(ui.id('forms.create'));
+      await ui.tap(ui.id('scanner.mode'));
+      await ui.typeInto(ui.id('scanner.input'), 'PLANT-077');
+      await ui.tap(ui.id('scanner.submit'));
+      await ui.typeInto(ui.id('form.operator_name'), 'Ana');
+      await ui.tap(ui.id('form.saveDraft'));
+      await ui.tap(ui.id('alert.button.OK'));
+
+      const draft = ui.page.locator('[data-testid^="drafts.card."]').filter({ visible: true });
+      const draftId = ((await (await ui.see(draft)).getAttribute('data-testid')) ?? '').split(
+        '.',
+      )[2];
+      await ui.tap(draft);
+      await ui.seeText('Riverside Quarter');
+      assert.match(ui.page.url(), new RegExp(`/forms/\\d+/fill/${draftId}$`));
+
+      await ui.page.reload();
+      await ui.seeText('Riverside Quarter');
+      assert.equal(await ui.id('form.operator_name').inputValue(), 'Ana');
+      assert.equal(await ui.id('form.plant_tag').inputValue(), 'PLANT-077');
+      await ui.typeInto(ui.id('form.operator_name'), ' Silva');
+      const saved = ui.page.waitForRequest((request) => request.method() === 'POST');
+      await ui.tap(ui.id('form.saveDraft'));
+      assert.match(new URL((await saved).url()).pathname, new RegExp(`/forms/${draftId}/update$`));
+      await ui.tap(ui.id('alert.button.OK'));
+
+      // Opened from its address, the form sat on the project list. Still one draft, holding the
+      // change. (The draft stays: no later flow of this suite reads this form's drafts.)
+      await ui.seeText('ALL PROJECTS');
+      await ui.tap(projectCard(ui, 'projects', 'Riverside Quarter'));
+      await ui.tap(ui.id('projectDetails.forms'));
+      await ui.tap(ui.text(FORM));
+      await ui.seeText('Draft Submissions');
+      await ui.see(ui.id(`drafts.card.${draftId}`));
+      assert.equal(await draft.count(), 1);
+      await ui.tap(draft);
+      await ui.seeText('Riverside Quarter');
+      assert.equal(await ui.id('form.operator_name').inputValue(), 'Ana Silva');
+    },
+  );
 
   flow('a 500-field form with 100 rules opens and reacts to a choice at once', async (ui) => {
     // The server has no such form: the forms list and its empty submissions are answered here.

@@ -47,6 +47,7 @@ async function waitForDelivered(ui: Ui, orderId: number, delivered: boolean): Pr
 }
 
 async function flipDelivered(ui: Ui, orderId: number): Promise<void> {
+  await ui.settled();
   await deliveredRow(ui, orderId).getByRole('switch').click();
 }
 

@@ -10,7 +10,7 @@ export type SmallTarget = { name: string; width: number; height: number };
 /** The visible pressables of the page whose box is smaller than MIN_TARGET either way. */
 export async function smallTargets(page: Page): Promise<SmallTarget[]> {
   const pressables = page.locator(
-    '[role="button"], [role="link"], [role="switch"], [role="tab"], a[href], button',
+    '[role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="tab"], a[href], button',
   );
   const found = await pressables.evaluateAll(
     (elements, min) =>

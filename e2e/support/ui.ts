@@ -98,11 +98,42 @@ export class Ui {
     await locator.first().waitFor({ state: 'hidden' });
   }
 
+  /**
+   * Waits until the app takes presses again: a screen or dialog that has just appeared ignores
+   * presses for a moment (they would be the rest of the tap that opened it), and a person looks
+   * at what appeared before pressing anything on it.
+   */
+  async settled(): Promise<void> {
+    await this.page.waitForFunction(
+      () => !document.documentElement.hasAttribute('data-presses-held'),
+    );
+  }
+
   /** Presses the element as a finger would, after checking that nothing lies over it. */
   async tap(locator: Locator): Promise<void> {
     const element = await this.see(locator);
+    await this.settled();
     await assertUncovered(element);
     await element.click();
+  }
+
+  /**
+   * A double tap on the element, as a hurried user makes it: two clicks `gapMs` apart at its
+   * centre (or at `at`, from its top left corner), the second landing on whatever the first has
+   * brought up there.
+   */
+  async doubleTap(locator: Locator, at?: { x: number; y: number }, gapMs = 150): Promise<void> {
+    const element = await this.see(locator);
+    await this.settled();
+    await assertUncovered(element);
+    const box = await element.boundingBox();
+    if (!box) throw new Error('the element to double-tap has no box');
+    const [x, y] = at
+      ? [box.x + at.x, box.y + at.y]
+      : [box.x + box.width / 2, box.y + box.height / 2];
+    await this.page.mouse.click(x, y);
+    await this.page.waitForTimeout(gapMs);
+    await this.page.mouse.click(x, y);
   }
 
   /** Presses into a text field, checks that it took the focus, then types on the keyboard. */

@@ -238,6 +238,8 @@ export type FormSubmission = {
   user_id?: Submitter;
   /** In submission list pages. */
   user_name?: string;
+  /** The project it was made for; the viewer opened from an address finds its locations by it. */
+  project_id?: Id;
 };
 
 // Labour

@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,8 @@ import { GradientBackground } from '../ui/GradientBackground';
 import { loadOnFirstUse } from '../ui/loadOnFirstUse';
 import { LoadingView } from '../ui/LoadingView';
 import { RouteTitlesContext } from '../ui/routeTitle';
+import { holdPresses } from '../ui/pressHold';
+import { PressHoldArea } from '../ui/PressHoldArea';
 import { useKitFonts } from '../ui/useKitFonts';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { storeToken, writeSignedOutToken } from './helpers';
@@ -36,12 +38,22 @@ const MainTabs = loadOnFirstUse(() => import('./tabs/MainTabs'), {
 
 const Root = createNativeStackNavigator<RootParamList>();
 
+/** The key of the screen that has the focus, down through the nested navigators. */
+export function focusedRouteKey(state: NavigationState | undefined): string | undefined {
+  let route = state?.routes[state.index];
+  while (route?.state?.index !== undefined && route.state.routes) {
+    route = route.state.routes[route.state.index] as typeof route;
+  }
+  return route?.key;
+}
+
 /** Start-up, the version gate and the session: what the root shows once it has answers. */
 export function AppStart() {
   const [userToken, setUserToken] = useState<string | null>(null);
   const fontsReady = useKitFonts();
   const startup = useStartupChecks(setUserToken, MainTabs.preload);
   const insets = useSafeAreaInsets();
+  const focusedKey = useRef<string | undefined>(undefined);
   const ready = fontsReady && startup.tokenChecked && startup.versionChecked;
 
   useEffect(() => {
@@ -81,11 +93,23 @@ export function AppStart() {
 
   const auth: AuthContextValue = { userToken, signIn, signOut };
 
+  // Every stack and tab: the screen that has just come up (or been uncovered) lies under the
+  // finger that brought it, and browsers show it at once, without a transition to wait for.
+  const holdOnNewScreen = (state: NavigationState | undefined) => {
+    const key = focusedRouteKey(state);
+    if (key !== focusedKey.current) holdPresses();
+    focusedKey.current = key;
+  };
+
   return (
     <AuthContext.Provider value={auth}>
-      <View style={[styles.fill, styles.statusBarBackdrop, { paddingTop: insets.top }]}>
+      <PressHoldArea style={[styles.fill, styles.statusBarBackdrop, { paddingTop: insets.top }]}>
         <StatusBar style="light" />
-        <NavigationContainer linking={linking} documentTitle={documentTitleOptions}>
+        <NavigationContainer
+          linking={linking}
+          documentTitle={documentTitleOptions}
+          onStateChange={holdOnNewScreen}
+        >
           {/* Every header reads its screen's title from the screen table, as the document title does. */}
           <RouteTitlesContext.Provider value={screenTitle}>
             {/* An address opened while signed out is kept until the sign-in, then opened. */}
@@ -101,7 +125,7 @@ export function AppStart() {
             </Root.Navigator>
           </RouteTitlesContext.Provider>
         </NavigationContainer>
-      </View>
+      </PressHoldArea>
     </AuthContext.Provider>
   );
 }

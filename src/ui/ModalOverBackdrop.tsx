@@ -1,16 +1,21 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useId, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { colours } from './colours';
 import { useNoticePanelWidth } from './noticePanel';
+import { beginAppearing, endAppearing, pressesHeld } from './pressHold';
+import { PressHoldArea } from './PressHoldArea';
 
 export type NoticeModalProps = {
   isVisible: boolean;
   children: ReactNode;
   /** Called once the hide animation has ended (on every platform, unlike Modal.onDismiss). */
   onModalHide?: () => void;
-  /** Tapping the dimmed backdrop or the platform's back request; absent: both do nothing. */
+  /**
+   * Tapping the dimmed backdrop or the platform's back request; absent: both do nothing. A tap
+   * while the dialog is still appearing is the rest of the tap that opened it, and is ignored.
+   */
   onDismissRequest?: () => void;
   panelStyle?: StyleProp<ViewStyle>;
   /** The dialog's name for screen readers. */
@@ -29,11 +34,23 @@ export default function ModalOverBackdrop({
   testID,
 }: NoticeModalProps) {
   const width = useNoticePanelWidth();
+  const key = useId();
+  useEffect(() => {
+    if (!isVisible) return;
+    beginAppearing(key);
+    return () => endAppearing(key);
+  }, [isVisible, key]);
+  const backdropPress =
+    onDismissRequest &&
+    (() => {
+      if (!pressesHeld()) onDismissRequest();
+    });
   return (
     <Modal
       isVisible={isVisible}
+      onModalShow={() => endAppearing(key)}
       onModalHide={onModalHide}
-      onBackdropPress={onDismissRequest}
+      onBackdropPress={backdropPress}
       onBackButtonPress={onDismissRequest}
       useNativeDriver
       hideModalContentWhileAnimating
@@ -42,9 +59,9 @@ export default function ModalOverBackdrop({
       // The library's own margin would make the panel 90% of an already narrowed box.
       style={styles.modal}
     >
-      <View style={[styles.panel, { width }, panelStyle]} testID="notice.panel">
+      <PressHoldArea style={[styles.panel, { width }, panelStyle]} testID="notice.panel">
         {children}
-      </View>
+      </PressHoldArea>
     </Modal>
   );
 }

@@ -47,6 +47,7 @@ export { ContactDetails } from './ContactDetails';
 export { ScreenScroll } from './ScreenScroll';
 export { VirtualList } from './VirtualList';
 export { ActionButton } from './ActionButton';
+export { CheckBox } from './CheckBox';
 export { ZoomableImage } from './ZoomableImage';
 export { ImagePreview } from './ImagePreview';
 export { ImageSourceCards } from './ImageSourceCards';

@@ -2,8 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fetchProjects, fetchProjectSchedules } from '../../api/MainApi';
-import type { Project, Schedule } from '../../api/records';
+import {
+  fetchAllProjectForms,
+  fetchProjects,
+  fetchProjectSchedules,
+  fetchSubmissionById,
+} from '../../api/MainApi';
+import type { FormDefinition, FormSubmission, Project, Schedule } from '../../api/records';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { addressLayout } from './RecordsFromAddress';
 
@@ -61,6 +66,53 @@ describe('RecordsFromAddress', () => {
     expect(await screen.findByText('error fetching schedules')).toBeTruthy();
     expect(screen.queryByTestId('screen.params')).toBeNull();
     expect(screen.getByTestId('header.back')).toBeTruthy();
+  });
+
+  describe('the form screen', () => {
+    const form = { id: 50, name: 'Site Check' } as FormDefinition;
+    const saved = (status: string, user_data: string) => ({
+      form,
+      submission: { id: 101, status, user_data } as FormSubmission,
+    });
+    const renderForm = (params: object) =>
+      renderWithProviders(
+        <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={addressLayout}>
+          <Stack.Screen name="FormScreen" component={ShowParams} initialParams={params} />
+        </Stack.Navigator>,
+      );
+    beforeEach(() => jest.mocked(fetchAllProjectForms).mockResolvedValue([form]));
+
+    it('opens the draft its address names, with the saved answers, to be updated', async () => {
+      jest
+        .mocked(fetchSubmissionById)
+        .mockResolvedValue(saved('draft', JSON.stringify([{ name: 'notes', userData: ['n'] }])));
+      renderForm({ projectId: '42', formId: '50', submissionId: '101' });
+      expect(await shownParams()).toMatchObject({
+        project,
+        form,
+        formStatus: 'draft',
+        draftAnswers: [{ userData: ['n'] }],
+        submissionId: 101,
+      });
+      expect(fetchSubmissionById).toHaveBeenCalledWith(50, 101, 'test-token');
+    });
+
+    it('opens a new submission from an address without a draft', async () => {
+      renderForm({ projectId: '42', formId: '50' });
+      expect(await shownParams()).toEqual({ projectId: '42', formId: '50', project, form });
+      expect(fetchSubmissionById).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no longer a draft', saved('complete', '[]')],
+      ['unreadable', saved('draft', '{')],
+      ['not given', undefined],
+    ])('says so for a named draft that is %s', async (_case, answer) => {
+      jest.mocked(fetchSubmissionById).mockResolvedValue(answer);
+      renderForm({ projectId: '42', formId: '50', submissionId: '101' });
+      expect(await screen.findByText('Error fetching forms')).toBeTruthy();
+      expect(screen.queryByTestId('screen.params')).toBeNull();
+    });
   });
 
   it('shows the error text when the server gives nothing', async () => {

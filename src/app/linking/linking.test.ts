@@ -9,6 +9,7 @@ const order = { id: 9, order_number: 'PO-10231', pivot: { order_id: 9, schedule_
 const building = { id: 3, name: 'Block A' };
 const zone = { id: 5, name: 'North Core', phase_id: 2 } as Zone;
 const member: TeamMember = { name: 'Jo Carter', email: 'jo@tolvern.test' };
+const form = { id: 50, name: 'Site Check' };
 
 /** The state of the All Projects tab with `route` opened above the list. */
 function allProjectsWith(name: string, params: object): InitialState {
@@ -52,6 +53,18 @@ describe('addresses', () => {
       { project, building, zone, materialName: 'Error Fetching Materials' },
       '/projects/42/buildings/3/zones/5/materials',
     ],
+    ['FormScreen', { project, form }, '/projects/42/forms/50/fill'],
+    // A resumed draft names itself, so that a reload opens the draft and not a new submission.
+    [
+      'FormScreen',
+      { project, form, formStatus: 'draft', draftAnswers: [], submissionId: 101 },
+      '/projects/42/forms/50/fill/101',
+    ],
+    [
+      'FormScreen',
+      { project, form, barcode: 'FAB-4', draftAnswers: [], submissionId: 101 },
+      '/projects/42/forms/50/fill/101?barcode=FAB-4',
+    ],
   ])('%s handed records gets %s, made of their ids alone', (name, params, path) => {
     expect(pathOf(allProjectsWith(name, params))).toBe(path);
   });
@@ -70,6 +83,12 @@ describe('addresses', () => {
       { projectId: '42', scheduleId: '7', orderId: '9' },
     ],
     ['/favourites/42', 'Favourites', 'ProjectDetails', { projectId: '42' }],
+    [
+      '/projects/42/forms/50/fill/101',
+      'All Projects',
+      'FormScreen',
+      { projectId: '42', formId: '50', submissionId: '101' },
+    ],
     [
       '/projects/42/team/jo%40tolvern.test',
       'All Projects',

@@ -16,6 +16,7 @@ import type {
   ZoneMaterial,
 } from '../../api/records';
 import type { Token } from '../../api/request';
+import { draftAnswersOf } from '../../forms/draftAnswersOf';
 import type { DraftAnswer } from '../../forms/engine';
 import type {
   AddressEntry,
@@ -119,6 +120,37 @@ const projectFormLoad: AddressLoad<{ project: Project; form: FormDefinition }> =
   },
 };
 
+type FormScreenParams = {
+  form: FormDefinition;
+  project: Project;
+  formStatus?: 'new' | 'draft';
+  barcode?: string;
+  draftAnswers?: DraftAnswer[];
+  submissionId?: number;
+  locations?: ProjectLocation[] | null;
+};
+
+/** The form screen: a new submission, or the draft its address names with the draft's answers. */
+const formFillLoad: AddressLoad<FormScreenParams> = {
+  needs: ['project', 'form'],
+  notFound: 'Error fetching forms',
+  records: async (ids, token) => {
+    const found = await projectFormLoad.records(ids, token);
+    if (!found || ids.submissionId === undefined) return found;
+    const answer = await submissionById(ids, token);
+    const submission = answer?.submission;
+    const draftAnswers = submission?.status === 'draft' ? draftAnswersOf(submission) : null;
+    if (!answer || !submission || !draftAnswers) return undefined;
+    return {
+      ...found,
+      form: answer.form,
+      formStatus: 'draft',
+      draftAnswers,
+      submissionId: submission.id,
+    };
+  },
+};
+
 /** The form screens: both project stacks and the scan stack hold them. */
 export const formScreens = {
   ViewFormsScreen: screen<{ project: Project }>({
@@ -133,7 +165,7 @@ export const formScreens = {
     locations?: ProjectLocation[] | null;
   }>({
     path: ':projectId/forms/:formId',
-    title: ({ form }) => form?.name,
+    title: ({ form }) => form?.name.toUpperCase(),
     ids: ({ project, form }) => ({ projectId: project?.id, formId: form?.id }),
     load: projectFormLoad,
   }),
@@ -144,24 +176,23 @@ export const formScreens = {
     barcode?: string;
   }>({
     path: ':projectId/forms/:formId/drafts',
-    title: ({ form }) => form?.name,
-    ids: ({ project, form }) => ({ projectId: project?.id, formId: form?.id }),
-    load: projectFormLoad,
-  }),
-  // A reload starts a new, empty form: answers typed before it are not kept anywhere.
-  FormScreen: screen<{
-    form: FormDefinition;
-    project: Project;
-    formStatus?: 'new' | 'draft';
-    barcode?: string;
-    draftAnswers?: DraftAnswer[];
-    submissionId?: number;
-    locations?: ProjectLocation[] | null;
-  }>({
-    path: ':projectId/forms/:formId/fill',
     title: ({ form }) => form?.name.toUpperCase(),
     ids: ({ project, form }) => ({ projectId: project?.id, formId: form?.id }),
     load: projectFormLoad,
+  }),
+  // A reload of a new submission starts an empty form: answers typed before it are not kept
+  // anywhere. A resumed draft's address names the draft, so a reload opens it with its saved
+  // answers and saving updates it rather than making a second one.
+  FormScreen: screen<FormScreenParams>({
+    path: ':projectId/forms/:formId/fill/:submissionId?',
+    title: ({ form }) => form?.name.toUpperCase(),
+    ids: ({ project, form, submissionId, barcode }) => ({
+      projectId: project?.id,
+      formId: form?.id,
+      submissionId,
+      barcode,
+    }),
+    load: formFillLoad,
   }),
   FormSubmissionScreen: screen<{
     submissionObject: FormSubmission;

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { holdPressesWhileTransitioning } from '../../ui/pressHold';
 import { defaultHeaderStyle } from '../../ui/styles';
 import { ProfileScreen } from './ProfileScreen';
 import type { ProfileStackParamList } from '../navigation';
@@ -8,7 +9,10 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 export function ProfileStack() {
   return (
-    <Stack.Navigator screenOptions={{ ...defaultHeaderStyle, headerShown: false }}>
+    <Stack.Navigator
+      screenListeners={holdPressesWhileTransitioning}
+      screenOptions={{ ...defaultHeaderStyle, headerShown: false }}
+    >
       <Stack.Screen name="PROFILE" component={ProfileScreen} />
     </Stack.Navigator>
   );

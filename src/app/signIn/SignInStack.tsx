@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { holdPressesWhileTransitioning } from '../../ui/pressHold';
 import { defaultHeaderStyle } from '../../ui/styles';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { SignInScreen } from './SignInScreen';
@@ -10,6 +11,7 @@ const Stack = createNativeStackNavigator<SignInStackParamList>();
 export function SignInStack() {
   return (
     <Stack.Navigator
+      screenListeners={holdPressesWhileTransitioning}
       initialRouteName="SignIn"
       screenOptions={{ ...defaultHeaderStyle, headerShown: false, animation: 'slide_from_right' }}
     >

@@ -1,9 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { fetchProjectLocations } from '../../api/MainApi';
 import { renderScreen } from '../../app/testing/renderWithProviders';
 import { FormSubmissionScreen } from './FormSubmissionScreen';
 import { makeForm, makeSubmission } from './testing/formFixtures';
+
+jest.mock('../../api/MainApi');
 
 const form = makeForm([], { name: 'Site Check' });
 const options = [
@@ -117,6 +120,19 @@ it('a location held as a number matches only a numeric id', async () => {
     { name: 'FormSubmissionScreen' },
   );
   expect(await screen.findByText('No location specified')).toBeOnTheScreen();
+});
+
+it("opened from its address, without the list's locations, loads its project's", async () => {
+  jest.mocked(fetchProjectLocations).mockResolvedValue({ locations });
+  renderScreen(FormSubmissionScreen, {
+    form,
+    submissionObject: makeSubmission({
+      project_id: 7,
+      user_data: JSON.stringify([{ type: 'location', userData: ['13'] }]),
+    }),
+  });
+  expect(await screen.findByText('Block B')).toBeOnTheScreen();
+  expect(fetchProjectLocations).toHaveBeenCalledWith('test-token', 7);
 });
 
 it('draws photos from their image answer and signatures given as base64 text', async () => {

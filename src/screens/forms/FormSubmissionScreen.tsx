@@ -1,7 +1,11 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fetchProjectLocations } from '../../api/MainApi';
+import type { ProjectLocation } from '../../api/records';
+import { useAuth } from '../../app/AuthContext';
 import { flipTimestampFromBackend } from '../../app/helpers';
+import { useLoad } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
 import {
   colours,
@@ -21,6 +25,20 @@ type Props = StackScreenProps<'FormSubmissionScreen'>;
 /** One stored submission, read-only: who sent it and when, then every answer in order. */
 export function FormSubmissionScreen({ route }: Props) {
   const { submissionObject, form, qaInfo, locations } = route.params;
+  const { userToken } = useAuth();
+  const [fetchedLocations, setFetchedLocations] = useState<ProjectLocation[] | null>(null);
+  // Opened from an address, the viewer has no list handing it the project's locations.
+  const projectId = submissionObject?.project_id;
+  useLoad(
+    async (isCurrent) => {
+      if (locations != null || projectId === undefined) return;
+      const answer = await fetchProjectLocations(userToken, projectId);
+      if (isCurrent() && answer && Array.isArray(answer.locations)) {
+        setFetchedLocations(answer.locations);
+      }
+    },
+    [locations, projectId],
+  );
   const entries = useMemo(() => submittedEntriesOf(submissionObject), [submissionObject]);
   const submitter = qaInfo?.submittedByUser ?? submissionObject?.user_name ?? '';
 
@@ -40,7 +58,7 @@ export function FormSubmissionScreen({ route }: Props) {
           <AnswerBlock
             key={index}
             entry={entry}
-            locations={locations}
+            locations={locations ?? fetchedLocations}
             testID={`submission.answer.${index}`}
           />
         ))}

@@ -10,12 +10,14 @@ import {
 } from '../../api/MainApi';
 import type { SubmissionPage } from '../../api/records';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
+import { showAlert } from '../../platform/alert';
 import { deferred, makeProject } from '../projects/testing/fixtures';
 import { makeForm, makeSubmission } from './testing/formFixtures';
 import { ViewDraftFormSubmissionScreen } from './ViewDraftFormSubmissionScreen';
 import { ViewFormSubmissionScreen } from './ViewFormSubmissionScreen';
 
 jest.mock('../../api/MainApi');
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const project = makeProject(3);
 const form = makeForm([], { id: 40, name: 'Site Check' });
@@ -145,15 +147,17 @@ describe('ViewDraftFormSubmissionScreen', () => {
     [
       'an unreadable draft',
       { form, submission: makeSubmission({ status: 'draft', user_data: '{' }) },
+      ['Error retrieving form'],
     ],
-    ['a failed lookup', undefined],
-  ])('ends the busy view and opens nothing for %s', async (_, answer) => {
+    ['a failed lookup', undefined, []],
+  ])('ends the busy view and opens nothing for %s', async (_, answer, alerts) => {
     jest.mocked(fetchSubmissionById).mockResolvedValue(answer);
     open(ViewDraftFormSubmissionScreen);
     fireEvent.press(await screen.findByTestId('drafts.card.101'));
     expect(await screen.findByTestId('drafts.card.101')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByTestId('route.FormScreen')).toBeNull();
+    expect(jest.mocked(showAlert).mock.calls.map(([title]) => title)).toEqual(alerts);
   });
 
   it('shows each list its empty text when its load fails', async () => {
@@ -211,4 +215,13 @@ describe('ViewFormSubmissionScreen', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('Create New Submission') !== null).toBe(button);
   });
+});
+
+it.each([
+  ['ViewDraftFormSubmissionScreen', ViewDraftFormSubmissionScreen],
+  ['ViewFormSubmissionScreen', ViewFormSubmissionScreen as never],
+])('%s names the form in capitals in its header', async (_, screenComponent) => {
+  jest.mocked(fetchFormSubmissions).mockResolvedValue(page([], 1));
+  open(screenComponent);
+  expect(await screen.findByTestId('header.title')).toHaveTextContent('SITE CHECK');
 });

@@ -9,6 +9,7 @@ import {
 import type { FormSubmission, ProjectLocation, SubmissionPage } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useLoad } from '../../app/hooks';
+import { showAlert } from '../../platform/alert';
 import type { StackScreenProps } from '../../app/navigation';
 import {
   colours,
@@ -101,8 +102,11 @@ export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
     if (!answer || !submission) return;
     if (submission.status === 'draft') {
       const draftAnswers = draftAnswersOf(submission);
-      // A draft whose answers cannot be read opens nothing, as a failed lookup does.
-      if (!draftAnswers) return;
+      // A draft whose answers cannot be read opens nothing; the viewer's words for it say why.
+      if (!draftAnswers) {
+        showAlert('Error retrieving form', "This draft's saved answers cannot be read.");
+        return;
+      }
       navigation.navigate('FormScreen', {
         form: answer.form,
         project,

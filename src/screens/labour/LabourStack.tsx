@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { addressLayout } from '../../app/linking/RecordsFromAddress';
+import { holdPressesWhileTransitioning } from '../../ui/pressHold';
 import { defaultHeaderStyle } from '../../ui/styles';
 import { LabourCardsIndexScreen } from './cards/LabourCardsIndexScreen';
 import { LabourAddressScreen } from './editor/LabourAddressScreen';
@@ -26,6 +27,7 @@ const Stack = createNativeStackNavigator<LabourStackParamList>();
 export function LabourStack() {
   return (
     <Stack.Navigator
+      screenListeners={holdPressesWhileTransitioning}
       initialRouteName="LabourMenu"
       screenOptions={{ ...defaultHeaderStyle, headerShown: false, animation: 'slide_from_right' }}
       screenLayout={addressLayout}

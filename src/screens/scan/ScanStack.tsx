@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { addressLayout } from '../../app/linking/RecordsFromAddress';
+import { holdPressesWhileTransitioning } from '../../ui/pressHold';
 import { defaultHeaderStyle } from '../../ui/styles';
 import { formRoutes } from '../forms/formRoutes';
 import { NonBarcodeQAFormSelectScreen } from './qa/NonBarcodeQAFormSelectScreen';
@@ -25,6 +26,7 @@ export function ScanStack() {
   // The platform's own transition, unlike the project stacks' slide from the right.
   return (
     <Stack.Navigator
+      screenListeners={holdPressesWhileTransitioning}
       initialRouteName="SelectLocation"
       screenOptions={{ ...defaultHeaderStyle, headerShown: false }}
       screenLayout={addressLayout}

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { FormResponse } from '../../../forms/engine';
-import { colours, Icon } from '../../../ui';
+import { CheckBox, RegularText } from '../../../ui';
 import { FieldTitle } from './FieldTitle';
 import { fieldTitle, isSet, type HandleNewInput } from './fieldTypes';
-import { OptionRows } from './OptionRows';
+import { optionRowStyles } from './OptionRows';
 
 type Props = {
   entry: FormResponse;
@@ -25,19 +25,24 @@ export const CheckboxGroupField = memo(function CheckboxGroupField({
   return (
     <View>
       <FieldTitle text={fieldTitle(entry)} />
-      <OptionRows
-        options={entry.values ?? []}
-        isChosen={(option) => isSet(flags[option.value])}
-        marker={(chosen) =>
-          chosen ? (
-            <Icon style="regular" name="check-square" size={20} color={colours.TOLVERN_RED} />
-          ) : (
-            <Icon style="regular" name="square" size={20} color={colours.border_grey} />
-          )
-        }
-        onPress={(option) => handleNewInput(position, option)}
-        testID={testID}
-      />
+      {(entry.values ?? []).map((option, index) => (
+        <CheckBox
+          key={`${index}:${option.value}`}
+          checked={isSet(flags[option.value])}
+          onPress={() => handleNewInput(position, option)}
+          accessibilityLabel={option.label ?? option.value}
+          testID={`${testID}.option.${option.value}`}
+          markSize={20}
+          style={optionRowStyles.row}
+        >
+          {(mark) => (
+            <>
+              {mark}
+              <RegularText style={optionRowStyles.label}>{option.label ?? ''}</RegularText>
+            </>
+          )}
+        </CheckBox>
+      ))}
     </View>
   );
 });

@@ -28,10 +28,10 @@ export function OptionRows({ options, isChosen, marker, onPress, testID }: Props
             testID={`${testID}.option.${option.value}`}
             onPress={() => onPress(option)}
             {...ignoreLongPresses}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            style={({ pressed }) => [optionRowStyles.row, pressed && styles.pressed]}
           >
             {marker(chosen)}
-            <RegularText style={styles.label}>{option.label ?? ''}</RegularText>
+            <RegularText style={optionRowStyles.label}>{option.label ?? ''}</RegularText>
           </Pressable>
         );
       })}
@@ -39,9 +39,11 @@ export function OptionRows({ options, isChosen, marker, onPress, testID }: Props
   );
 }
 
-const styles = StyleSheet.create({
+/** An option row's look, shared with the check boxes of a checkbox group. */
+export const optionRowStyles = StyleSheet.create({
   // Tall enough for a gloved finger.
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: MIN_TARGET },
-  pressed: { opacity: 0.5 },
   label: { marginLeft: 10, fontSize: 16, color: colours.text_light_black, flexShrink: 1 },
 });
+
+const styles = StyleSheet.create({ pressed: { opacity: 0.5 } });

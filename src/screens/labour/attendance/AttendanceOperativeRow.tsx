@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colours, defaultCardShadow, RegularText } from '../../../ui';
-import { CheckBox } from '../CheckBox';
+import { CheckBox, colours, defaultCardShadow, RegularText } from '../../../ui';
 
 type Props = { name: string; present: boolean; onToggle: () => void; testID: string };
 

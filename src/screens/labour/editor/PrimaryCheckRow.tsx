@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SectionHeader } from '../../../ui';
-import { CheckBox } from '../CheckBox';
+import { CheckBox, SectionHeader } from '../../../ui';
 
 type Props = { primary: boolean; onToggle: () => void; testID: string };
 

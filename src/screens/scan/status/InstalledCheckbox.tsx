@@ -1,30 +1,30 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colours, Icon, ignoreLongPresses, RegularText, SectionHeader } from '../../../ui';
+import { CheckBox, colours, RegularText, SectionHeader } from '../../../ui';
 
 type Props = { ticked: boolean; onToggle: () => void };
 
 /** "Item Installed?": one pressable block that ticks and unticks. */
 export function InstalledCheckbox({ ticked, onToggle }: Props) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel="Yes - This item is now installed"
-      accessibilityState={{ checked: ticked }}
-      testID="status.installed"
+    <CheckBox
+      checked={ticked}
       onPress={onToggle}
-      {...ignoreLongPresses}
+      accessibilityLabel="Yes - This item is now installed"
+      testID="status.installed"
+      shape="circle"
+      markSize={50}
     >
-      <SectionHeader>Item Installed?</SectionHeader>
-      <View style={styles.row}>
-        <RegularText style={styles.text}>Yes - This item is now installed</RegularText>
-        {ticked ? (
-          <Icon style="solid" name="check-circle" size={50} color={colours.TOLVERN_RED} />
-        ) : (
-          <Icon style="regular" name="circle" size={50} color={colours.TOLVERN_RED} />
-        )}
-      </View>
-    </Pressable>
+      {(mark) => (
+        <>
+          <SectionHeader>Item Installed?</SectionHeader>
+          <View style={styles.row}>
+            <RegularText style={styles.text}>Yes - This item is now installed</RegularText>
+            {mark}
+          </View>
+        </>
+      )}
+    </CheckBox>
   );
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { updateStatus } from '../../../api/MainApi';
+import { DOUBLE_TAP_MS } from '../../../ui/pressHold';
 import { deferred, afterModalHides, pickerArray, warehouses } from '../testing/fixtures';
 import { renderAboveScanner } from '../testing/renderAboveScanner';
 import { StatusFiveScreen } from './StatusFiveScreen';
@@ -162,10 +163,15 @@ describe('the status 4 screen', () => {
   });
 });
 
-it('a pending modal closed by a backdrop tap goes back to the scanner', async () => {
+it('a pending modal closed by a deliberate backdrop tap goes back to the scanner', async () => {
   const submit = await open(cases[0]);
   jest.mocked(updateStatus).mockReturnValue(new Promise(() => undefined));
   fireEvent.press(submit);
+  // The second tap of a double tap on SUBMIT lands on the backdrop that has just appeared.
+  fireEvent(screen.getByTestId('statusUpdate'), 'backdropPress');
+  fireEvent(screen.getByTestId('statusUpdate'), 'modalShow');
+  await act(() => new Promise((done) => setTimeout(done, DOUBLE_TAP_MS)));
+  expect(screen.getByTestId('statusUpdate.busy')).toBeOnTheScreen();
   fireEvent(screen.getByTestId('statusUpdate'), 'backdropPress');
   await afterModalHides(() => screen.queryByTestId('status.submit') === null);
 });
