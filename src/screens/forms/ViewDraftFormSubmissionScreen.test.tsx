@@ -42,7 +42,8 @@ function open(screenComponent: typeof ViewDraftFormSubmissionScreen, params: obj
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen
-        name="List"
+        // Named as in the app, so that the header draws the route's title.
+        name={(screenComponent as { name: string }).name}
         component={screenComponent as never}
         initialParams={{ form, project, ...params }}
       />
