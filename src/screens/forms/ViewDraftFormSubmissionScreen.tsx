@@ -24,7 +24,7 @@ import {
 } from '../../ui';
 import { CreateSubmissionButton } from './CreateSubmissionButton';
 import { draftAnswersOf } from '../../forms/draftAnswersOf';
-import { PageNavigator } from './PageNavigator';
+import { PageNavigator, pageWithin } from './PageNavigator';
 import { SubmissionCard } from './SubmissionCard';
 import { useReloads } from './useReloads';
 
@@ -66,6 +66,14 @@ export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
       );
       const draft = await fetchFormSubmissions(form.id, project.id, userToken, draftsPage, 'draft');
       if (!isCurrent()) return;
+      const lastCompleted = pageWithin(asPage(done), completedPage);
+      const lastDrafts = pageWithin(asPage(draft), draftsPage);
+      if (lastCompleted !== undefined || lastDrafts !== undefined) {
+        // The new page numbers start the load that draws the lists.
+        if (lastCompleted !== undefined) setCompletedPage(lastCompleted);
+        if (lastDrafts !== undefined) setDraftsPage(lastDrafts);
+        return;
+      }
       setCompleted(asPage(done));
       setDrafts(asPage(draft));
       setLoading(false);

@@ -20,7 +20,7 @@ import {
   Spacer,
 } from '../../ui';
 import { CreateSubmissionButton } from './CreateSubmissionButton';
-import { PageNavigator } from './PageNavigator';
+import { PageNavigator, pageWithin } from './PageNavigator';
 import { SubmissionCard } from './SubmissionCard';
 import { useReloads } from './useReloads';
 
@@ -32,17 +32,27 @@ export function ViewFormSubmissionScreen({ route, navigation }: Props) {
   const { userToken } = useAuth();
   const [page, setPage] = useState(1);
   const [shown, setShown] = useState<SubmissionPage | undefined>();
+  // Whether the last load on opening or on a pull answered: it alone decides the button.
+  const [offered, setOffered] = useState(false);
   const [loading, setLoading] = useState(true);
   const [fetchedLocations, setFetchedLocations] = useState<ProjectLocation[] | null>(null);
-  const { reloads, refresh } = useReloads();
+  const { reloads, refresh, takeCause } = useReloads();
 
   // On open, on focus, on a pull and on a page change: always the page shown.
   useLoad(
     async (isCurrent) => {
       if (reloads === 0) return;
+      const cause = takeCause();
       const answer = await fetchFormSubmissions(form.id, project.id, userToken, page);
       if (!isCurrent()) return;
-      setShown(answer && typeof answer === 'object' ? answer : undefined);
+      const received = answer && typeof answer === 'object' ? answer : undefined;
+      if (cause === 'open' || cause === 'pull') setOffered(received !== undefined);
+      const last = pageWithin(received, page);
+      if (last !== undefined) {
+        setPage(last);
+        return;
+      }
+      setShown(received);
       setLoading(false);
     },
     [reloads, page],
@@ -71,7 +81,7 @@ export function ViewFormSubmissionScreen({ route, navigation }: Props) {
           testID="submissions.scroll"
           refreshControl={{ ...refresh, caption: 'checking for new submissions' }}
         >
-          {shown ? (
+          {offered ? (
             <CreateSubmissionButton
               onPress={() =>
                 navigation.navigate('FormScreen', { form, project, locations: theLocations })
