@@ -2,7 +2,7 @@
 // few times a second while the view is there.
 import { useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '../app/hooks/useLatest';
+import { useLatest } from './useLatest';
 import { openBarcodeReader, type BarcodeReader } from './browserBarcodeReader';
 
 /** `refused`: the user or the browser's settings said no; `unavailable`: no camera or no reader. */

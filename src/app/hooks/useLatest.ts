@@ -1,10 +1,2 @@
-import { useLayoutEffect, useRef } from 'react';
-
-/** A ref that always holds the latest value, for callbacks that must not restart effects. */
-export function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
+// The drawing layer needs it too, and platform code imports nothing above platform.
+export { useLatest } from '../../platform/useLatest';

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
-import { useLatest } from '../../app/hooks/useLatest';
+import { useLatest } from '../useLatest';
 import { flattenDrawing, type FlatImage } from './flatten';
 import { strokeLayers, strokePath, type Pen, type Point, type Stroke } from './strokes';
 

@@ -1,12 +1,12 @@
 import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { fetchProjectLocations, postForm, updateForm } from '../../api/MainApi';
 import type { ProjectLocation } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
-import { useLoad, useSingleFlight } from '../../app/hooks';
+import { useLoad, useSingleFlight, useStillMounted } from '../../app/hooks';
 import type { FormRoutesParamList } from '../../app/navigation';
 import { buildSubmissionEntries, isFormSubmittable } from '../../forms/engine';
 import { showAlert } from '../../platform/alert';
@@ -43,15 +43,8 @@ export function FormScreen({ route, navigation }: Props) {
     opened.scanFirst === null ? null : { position: opened.scanFirst, openedByField: false },
   );
   const [fetchedLocations, setFetchedLocations] = useState<ProjectLocation[] | null>(null);
-  const [submitting, setSubmitting] = useState(false);
   const [editing, setEditing] = useState<Editing | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const draftsAllowed = formStatus === 'new' || formStatus === 'draft' || form.allow_drafts === 1;
   const shownLocations = locations ?? fetchedLocations;
@@ -89,14 +82,14 @@ export function FormScreen({ route, navigation }: Props) {
   const pickImage = useCallback(
     async (source: ImageSourceKind, position: number, multiple: boolean) => {
       const picked = await pickFromSource(source);
-      if (!picked || !mounted.current) return;
+      if (!picked || !stillMounted()) return;
       setEditing({
         photo: { uri: picked.uri, width: picked.width, height: picked.height },
         position,
         multiple,
       });
     },
-    [],
+    [stillMounted],
   );
   const pickImageFor = useCallback(
     (source: ImageSourceKind, position: number, multiple: boolean) =>
@@ -116,14 +109,12 @@ export function FormScreen({ route, navigation }: Props) {
   };
 
   const send = async (sentBarcode: string | null, status: 'draft' | 'complete' | null) => {
-    setSubmitting(true);
     const userdata = JSON.stringify(buildSubmissionEntries(formResponseArray));
     const answer =
       draftAnswers && submissionId !== undefined
         ? await updateForm(userToken, userdata, submissionId, project.id, sentBarcode, status)
         : await postForm(userToken, userdata, form.id, project.id, sentBarcode, status);
-    if (!mounted.current) return;
-    setSubmitting(false);
+    if (!stillMounted()) return;
     if (answer && answer.success === true) {
       showAlert(String(answer.message ?? '').toUpperCase(), 'Form Submission Success', [
         { text: 'OK', onPress: () => navigation.goBack() },
@@ -133,7 +124,7 @@ export function FormScreen({ route, navigation }: Props) {
     }
   };
   // One submission at a time: a double press, or the draft icon during a final submit, sends nothing.
-  const [, submit] = useSingleFlight(send, undefined, 'always');
+  const [submitting, submit] = useSingleFlight(send, undefined, 'always');
 
   const submittable = isFormSubmittable(formResponseArray);
   const onSubmit = () => {
