@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -9,7 +9,7 @@ import {
 } from '../../api/MainApi';
 import type { FormSubmission, ProjectLocation, SubmissionPage } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
-import { useLoad } from '../../app/hooks';
+import { useLoad, useStillMounted } from '../../app/hooks';
 import type { FormRoutesParamList } from '../../app/navigation';
 import {
   colours,
@@ -45,13 +45,7 @@ export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
   const [completed, setCompleted] = useState<SubmissionPage | undefined>();
   const [fetchedLocations, setFetchedLocations] = useState<ProjectLocation[] | null>(null);
   const { reloads, refresh } = useReloads();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   // On open, on focus, on a pull and on a page change: both lists at their current pages.
   useLoad(
@@ -82,7 +76,7 @@ export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
   );
   const fetchLocations = async () => {
     const answer = await fetchProjectLocations(userToken, project.id);
-    if (mounted.current && answer && Array.isArray(answer.locations)) {
+    if (stillMounted() && answer && Array.isArray(answer.locations)) {
       setFetchedLocations(answer.locations);
     }
   };
@@ -104,7 +98,7 @@ export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
     setLoading(true);
     if (locations === undefined) void fetchLocations();
     const answer = await fetchSubmissionById(form.id, card.id, userToken);
-    if (!mounted.current) return;
+    if (!stillMounted()) return;
     setLoading(false);
     const submission = answer?.submission;
     if (!answer || !submission) return;

@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { fetchProjectLocations } from '../../../api/MainApi';
 import type { ProjectLocation, QAForm } from '../../../api/records';
 import { useAuth } from '../../../app/AuthContext';
-import { useLoad } from '../../../app/hooks';
+import { useLoad, useSingleFlight, useStillMounted } from '../../../app/hooks';
 import { valuesInKeyOrder } from '../../../app/valuesInKeyOrder';
 import { GradientBackground, ScreenHeader } from '../../../ui';
 import type { ScanScreenProps } from '../scanRoutes';
@@ -23,15 +23,7 @@ export function QASelectionScreen({ route, navigation }: ScanScreenProps<'QASele
     [retrievedForms],
   );
   const [locations, setLocations] = useState<ProjectLocation[] | null>(null);
-  const choosing = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   useLoad(async (isCurrent) => {
     if (!project) return;
@@ -39,18 +31,18 @@ export function QASelectionScreen({ route, navigation }: ScanScreenProps<'QASele
     if (isCurrent() && answer && Array.isArray(answer.locations)) setLocations(answer.locations);
   }, []);
 
-  const choose = async (form: QAForm) => {
-    if (!project || choosing.current) return;
-    choosing.current = true;
-    try {
+  // One lookup at a time: a press while a choice is being looked up starts nothing.
+  const [, choose] = useSingleFlight(
+    async (form: QAForm) => {
+      if (!project) return;
       const choice = await chooseQAForm(form, { project, barcode, locations, token: userToken });
-      if (!choice || !mounted.current) return;
+      if (!choice || !stillMounted()) return;
       if (choice.route === 'FormScreen') navigation.push('FormScreen', choice.params);
       else navigation.push('FormSubmissionScreen', choice.params);
-    } finally {
-      choosing.current = false;
-    }
-  };
+    },
+    undefined,
+    'always',
+  );
 
   return (
     <GradientBackground>
@@ -58,7 +50,7 @@ export function QASelectionScreen({ route, navigation }: ScanScreenProps<'QASele
       <QAListBody
         entries={forms}
         notice={forms ? undefined : 'No QA forms found'}
-        onChoose={(form) => void choose(form)}
+        onChoose={choose}
         testID="qaSelection"
       />
     </GradientBackground>
