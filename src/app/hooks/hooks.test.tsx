@@ -1,13 +1,19 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { createRef, useState } from 'react';
+import { createRef, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { fetchProjectLocations } from '../../api/MainApi';
+import type { ProjectLocation } from '../../api/records';
+import { AuthContext } from '../AuthContext';
 import { useFocusLoad } from './useFocusLoad';
 import { useLoad } from './useLoad';
+import { useProjectLocations } from './useProjectLocations';
 import { usePullToRefresh } from './usePullToRefresh';
 import { useSingleFlight } from './useSingleFlight';
+
+jest.mock('../../api/MainApi');
 
 /** A promise the test settles by hand, to control the order of answers. */
 function deferred<T>() {
@@ -183,4 +189,55 @@ describe('useSingleFlight', () => {
       expect(action).toHaveBeenCalledTimes(runsAfterwards);
     },
   );
+});
+
+describe('useProjectLocations', () => {
+  const auth = { userToken: 'tok', signIn: jest.fn(), signOut: jest.fn() };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
+  );
+  const blockA: ProjectLocation[] = [{ id: 1, building_name_zone_name: 'Block A' }];
+  const blockB: ProjectLocation[] = [{ id: 2, building_name_zone_name: 'Block B' }];
+
+  type Props = { projectId?: number; given?: ProjectLocation[] | null; key?: number };
+  const show = (props: Props) =>
+    renderHook(({ projectId, given, key }: Props) => useProjectLocations(projectId, given, key), {
+      wrapper,
+      initialProps: props,
+    });
+
+  beforeEach(() => jest.mocked(fetchProjectLocations).mockReset());
+
+  it('uses the locations it was given and fetches none', async () => {
+    const { result } = show({ projectId: 3, given: blockA });
+    await act(async () => {});
+    expect(result.current.locations).toBe(blockA);
+    expect(fetchProjectLocations).not.toHaveBeenCalled();
+  });
+
+  it('fetches without them, again on a new key or on request; a failed answer keeps the last', async () => {
+    jest.mocked(fetchProjectLocations).mockResolvedValueOnce({ locations: blockA });
+    const { result, rerender } = show({ projectId: 3, given: null, key: 1 });
+    expect(result.current.locations).toBeNull();
+    await act(async () => {});
+    expect(fetchProjectLocations).toHaveBeenCalledWith('tok', 3);
+    expect(result.current.locations).toEqual(blockA);
+
+    jest.mocked(fetchProjectLocations).mockResolvedValueOnce(undefined);
+    rerender({ projectId: 3, given: null, key: 2 });
+    await act(async () => {});
+    expect(result.current.locations).toEqual(blockA);
+
+    jest.mocked(fetchProjectLocations).mockResolvedValueOnce({ locations: blockB });
+    act(() => result.current.fetchAgain());
+    await act(async () => {});
+    expect(fetchProjectLocations).toHaveBeenCalledTimes(3);
+    expect(result.current.locations).toEqual(blockB);
+  });
+
+  it('fetches nothing until it has a project', async () => {
+    show({ projectId: undefined, given: undefined });
+    await act(async () => {});
+    expect(fetchProjectLocations).not.toHaveBeenCalled();
+  });
 });

@@ -4,3 +4,4 @@ export { usePullToRefresh, REFRESH_INDICATOR_MS } from './usePullToRefresh';
 export { useRefreshableList } from './useRefreshableList';
 export { useSingleFlight } from './useSingleFlight';
 export { useStillMounted } from './useStillMounted';
+export { useProjectLocations } from './useProjectLocations';

@@ -3,10 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
-import { fetchProjectLocations, postForm, updateForm } from '../../api/MainApi';
-import type { ProjectLocation } from '../../api/records';
+import { postForm, updateForm } from '../../api/MainApi';
 import { useAuth } from '../../app/AuthContext';
-import { useLoad, useSingleFlight, useStillMounted } from '../../app/hooks';
+import { useProjectLocations, useSingleFlight, useStillMounted } from '../../app/hooks';
 import type { FormRoutesParamList } from '../../app/navigation';
 import { buildSubmissionEntries, isFormSubmittable } from '../../forms/engine';
 import { showAlert } from '../../platform/alert';
@@ -42,20 +41,11 @@ export function FormScreen({ route, navigation }: Props) {
   const [scanner, setScanner] = useState<ScannerTarget | null>(
     opened.scanFirst === null ? null : { position: opened.scanFirst, openedByField: false },
   );
-  const [fetchedLocations, setFetchedLocations] = useState<ProjectLocation[] | null>(null);
   const [editing, setEditing] = useState<Editing | null>(null);
   const stillMounted = useStillMounted();
 
   const draftsAllowed = formStatus === 'new' || formStatus === 'draft' || form.allow_drafts === 1;
-  const shownLocations = locations ?? fetchedLocations;
-
-  useLoad(async (isCurrent) => {
-    if (locations !== undefined && locations !== null) return;
-    const answer = await fetchProjectLocations(userToken, project.id);
-    if (isCurrent() && answer && Array.isArray(answer.locations)) {
-      setFetchedLocations(answer.locations);
-    }
-  }, []);
+  const { locations: shownLocations } = useProjectLocations(project.id, locations);
 
   // Every change applies to the answers as they are then, so quick successive changes all count.
   const handleNewInput = useCallback(

@@ -2,14 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  fetchFormSubmissions,
-  fetchProjectLocations,
-  fetchSubmissionById,
-} from '../../api/MainApi';
-import type { FormSubmission, ProjectLocation, SubmissionPage } from '../../api/records';
+import { fetchFormSubmissions, fetchSubmissionById } from '../../api/MainApi';
+import type { FormSubmission, SubmissionPage } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
-import { useLoad, useStillMounted } from '../../app/hooks';
+import { useLoad, useProjectLocations, useStillMounted } from '../../app/hooks';
 import type { FormRoutesParamList } from '../../app/navigation';
 import {
   colours,
@@ -43,7 +39,6 @@ export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
   const [completedPage, setCompletedPage] = useState(1);
   const [drafts, setDrafts] = useState<SubmissionPage | undefined>();
   const [completed, setCompleted] = useState<SubmissionPage | undefined>();
-  const [fetchedLocations, setFetchedLocations] = useState<ProjectLocation[] | null>(null);
   const { reloads, refresh } = useReloads();
   const stillMounted = useStillMounted();
 
@@ -74,17 +69,11 @@ export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
     },
     [reloads, draftsPage, completedPage],
   );
-  const fetchLocations = async () => {
-    const answer = await fetchProjectLocations(userToken, project.id);
-    if (stillMounted() && answer && Array.isArray(answer.locations)) {
-      setFetchedLocations(answer.locations);
-    }
-  };
-  useLoad(() => {
-    if (reloads > 0 && (locations === undefined || locations === null)) void fetchLocations();
-  }, [reloads]);
-
-  const theLocations = locations ?? fetchedLocations ?? null;
+  const { locations: theLocations, fetchAgain: fetchLocations } = useProjectLocations(
+    reloads > 0 ? project.id : undefined,
+    locations,
+    reloads,
+  );
   const toDraftsPage = (page: number) => {
     setLoading(true);
     setDraftsPage(page);
@@ -96,7 +85,7 @@ export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
 
   const openCard = async (card: FormSubmission) => {
     setLoading(true);
-    if (locations === undefined) void fetchLocations();
+    if (locations === undefined) fetchLocations();
     const answer = await fetchSubmissionById(form.id, card.id, userToken);
     if (!stillMounted()) return;
     setLoading(false);

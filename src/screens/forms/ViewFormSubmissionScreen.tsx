@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { fetchFormSubmissions, fetchProjectLocations } from '../../api/MainApi';
-import type { ProjectLocation, SubmissionPage } from '../../api/records';
+import { fetchFormSubmissions } from '../../api/MainApi';
+import type { SubmissionPage } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
-import { useLoad } from '../../app/hooks';
+import { useLoad, useProjectLocations } from '../../app/hooks';
 import type { FormRoutesParamList } from '../../app/navigation';
 import {
   colours,
@@ -35,7 +35,6 @@ export function ViewFormSubmissionScreen({ route, navigation }: Props) {
   // Whether the last load on opening or on a pull answered: it alone decides the button.
   const [offered, setOffered] = useState(false);
   const [loading, setLoading] = useState(true);
-  const [fetchedLocations, setFetchedLocations] = useState<ProjectLocation[] | null>(null);
   const { reloads, refresh, takeCause } = useReloads();
 
   // On open, on focus, on a pull and on a page change: always the page shown.
@@ -57,18 +56,12 @@ export function ViewFormSubmissionScreen({ route, navigation }: Props) {
     },
     [reloads, page],
   );
-  useLoad(
-    async (isCurrent) => {
-      if (reloads === 0 || (locations !== undefined && locations !== null)) return;
-      const answer = await fetchProjectLocations(userToken, project.id);
-      if (isCurrent() && answer && Array.isArray(answer.locations)) {
-        setFetchedLocations(answer.locations);
-      }
-    },
-    [reloads],
+  const { locations: theLocations } = useProjectLocations(
+    reloads > 0 ? project.id : undefined,
+    locations,
+    reloads,
   );
 
-  const theLocations = locations ?? fetchedLocations ?? null;
   const submissions = shown && Array.isArray(shown.data) ? shown.data : undefined;
 
   return (

@@ -1,9 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
-import { fetchProjectLocations } from '../../../api/MainApi';
-import type { ProjectLocation, QAForm } from '../../../api/records';
+import type { QAForm } from '../../../api/records';
 import { useAuth } from '../../../app/AuthContext';
-import { useLoad, useSingleFlight, useStillMounted } from '../../../app/hooks';
+import { useProjectLocations, useSingleFlight, useStillMounted } from '../../../app/hooks';
 import { valuesInKeyOrder } from '../../../app/valuesInKeyOrder';
 import { GradientBackground, ScreenHeader } from '../../../ui';
 import type { ScanScreenProps } from '../scanRoutes';
@@ -22,14 +21,9 @@ export function QASelectionScreen({ route, navigation }: ScanScreenProps<'QASele
     () => (retrievedForms ? valuesInKeyOrder<QAForm>(retrievedForms.forms) : undefined),
     [retrievedForms],
   );
-  const [locations, setLocations] = useState<ProjectLocation[] | null>(null);
   const stillMounted = useStillMounted();
 
-  useLoad(async (isCurrent) => {
-    if (!project) return;
-    const answer = await fetchProjectLocations(userToken, project.id);
-    if (isCurrent() && answer && Array.isArray(answer.locations)) setLocations(answer.locations);
-  }, []);
+  const { locations } = useProjectLocations(project?.id, null);
 
   // One lookup at a time: a press while a choice is being looked up starts nothing.
   const [, choose] = useSingleFlight(
