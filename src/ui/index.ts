@@ -29,6 +29,7 @@ export { HeaderIconButton } from './HeaderIconButton';
 export { HeaderBackButton } from './HeaderBackButton';
 export { KeyboardDismissArea } from './KeyboardDismissArea';
 export { LoadingView } from './LoadingView';
+export { LoadFailedNotice } from './LoadFailedNotice';
 export { PlatformTouchable } from './PlatformTouchable';
 export { IconLinesCard, type IconLine } from './IconLinesCard';
 export { NavCard } from './NavCard';

@@ -12,8 +12,7 @@ import {
   GradientBackground,
   LoadingView,
   LocationPicker,
-  OutlineButton,
-  RegularText,
+  LoadFailedNotice,
   ScreenHeader,
 } from '../../ui';
 import { createLocationPickerArray, findShortestDistance, type PickerEntry } from './location';
@@ -107,14 +106,10 @@ export function SelectLocation({ navigation }: ScanScreenProps<'SelectLocation'>
         <LoadingView />
       ) : phase === 'failed' ? (
         <View style={styles.body}>
-          <RegularText style={styles.failure} testID="selectLocation.failed">
-            The warehouse locations could not be loaded.
-          </RegularText>
-          <OutlineButton
-            label="TRY AGAIN"
-            buttonColor={colours.TOLVERN_RED}
-            onPress={() => setAttempt((count) => count + 1)}
-            testID="selectLocation.retry"
+          <LoadFailedNotice
+            message="The warehouse locations could not be loaded."
+            onRetry={() => setAttempt((count) => count + 1)}
+            testIDPrefix="selectLocation"
           />
         </View>
       ) : (
@@ -146,5 +141,4 @@ export function SelectLocation({ navigation }: ScanScreenProps<'SelectLocation'>
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colours.body_grey, padding: 20 },
   buttons: { marginTop: 'auto' },
-  failure: { fontSize: 18, color: colours.text_light_black, textAlign: 'center', marginBottom: 20 },
 });

@@ -8,12 +8,10 @@ import { useFocusLoad } from '../../../app/hooks';
 import { showAlert } from '../../../platform/alert';
 import { pickImage, type ImageSourceKind } from '../../../platform/imageSource';
 import {
-  colours,
   defaultScreenContainer,
   GradientBackground,
   LoadingView,
-  OutlineButton,
-  RegularText,
+  LoadFailedNotice,
   ScreenScroll,
   SectionHeader,
   Spacer,
@@ -93,14 +91,10 @@ export function LabourFileScreen({ route, navigation }: LabourScreenProps<'Labou
         <LoadingView />
       ) : load === 'failed' ? (
         <View style={styles.failed}>
-          <RegularText style={styles.failedText} testID="labourFile.loadFailed">
-            The document types could not be loaded.
-          </RegularText>
-          <OutlineButton
-            label="TRY AGAIN"
-            buttonColor={colours.TOLVERN_RED}
-            onPress={() => void loadCategories(() => true)}
-            testID="labourFile.retry"
+          <LoadFailedNotice
+            message="The document types could not be loaded."
+            onRetry={() => void loadCategories(() => true)}
+            testIDPrefix="labourFile"
           />
         </View>
       ) : (
@@ -153,13 +147,6 @@ export function LabourFileScreen({ route, navigation }: LabourScreenProps<'Labou
 }
 
 const styles = StyleSheet.create({
-  failed: { ...defaultScreenContainer, padding: 20 },
-  failedText: {
-    textAlign: 'center',
-    marginTop: 30,
-    marginBottom: 15,
-    color: colours.text_light_black,
-    fontSize: 16,
-  },
+  failed: { ...defaultScreenContainer, padding: 20, paddingTop: 40 },
   image: { marginTop: 15 },
 });
