@@ -5,3 +5,4 @@ export { useRefreshableList } from './useRefreshableList';
 export { useSingleFlight } from './useSingleFlight';
 export { useStillMounted } from './useStillMounted';
 export { useProjectLocations } from './useProjectLocations';
+export { useScreenLoad, type LoadCause, type ScreenLoad } from './useScreenLoad';
