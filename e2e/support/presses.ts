@@ -12,11 +12,18 @@ export function countRequests(page: Page, method: string, path: RegExp): () => n
   return () => count;
 }
 
-/** Two clicks at the centre of the element as fast as a mouse gives them. */
+/**
+ * Two clicks on the element before the page can draw again, as a double tap lands on a busy
+ * phone or browser: a mouse's dblclick gives the page a repaint between its clicks, and
+ * react-native-web presses on `click`, so both are sent from one script.
+ */
 export async function doubleClick(element: Locator): Promise<void> {
   await element.waitFor({ state: 'visible' });
   await assertUncovered(element);
-  await element.dblclick();
+  await element.evaluate((target) => {
+    (target as HTMLElement).click();
+    (target as HTMLElement).click();
+  });
 }
 
 /** Lets answers and repaints that a second press may have started arrive. */
