@@ -8,7 +8,11 @@ import { useScreenLoad } from './useScreenLoad';
  * An answer that is not a list counts as a failed load: `list` is then undefined.
  */
 export function useRefreshableList<T>(fetchList: () => Promise<unknown>, deps: DependencyList) {
-  const { value: list, loading, refresh } = useScreenLoad<T[]>(
+  const {
+    value: list,
+    loading,
+    refresh,
+  } = useScreenLoad<T[]>(
     async () => {
       const answer = await fetchList();
       return Array.isArray(answer) ? (answer as T[]) : undefined;
