@@ -250,7 +250,7 @@ describe('useScreenLoad', () => {
   /** A list screen over `fetch`, with a button for each way a load starts. */
   function mount(
     fetch: () => Promise<string | undefined>,
-    options: Parameters<typeof useScreenLoad>[1],
+    options: Parameters<typeof useScreenLoad<string>>[1],
   ) {
     const causes: LoadCause[] = [];
     const latest: { shown?: Shown; load?: ReturnType<typeof useScreenLoad<string>> } = {};
@@ -327,6 +327,14 @@ describe('useScreenLoad', () => {
     act(() => latest.load?.reload());
     await act(async () => {});
     expect(shown()).toHaveTextContent(text);
+  });
+
+  it('an answer that onAnswer turns down is not drawn, and the loading view stays', async () => {
+    const onAnswer = jest.fn((value: string | undefined) => value !== 'gone');
+    mount(async () => 'gone', { onAnswer });
+    await act(async () => {});
+    expect(onAnswer).toHaveBeenCalledWith('gone', 'open');
+    expect(shown()).toHaveTextContent('loading');
   });
 
   it('update changes the value shown until the next answer', async () => {

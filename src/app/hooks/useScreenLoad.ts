@@ -7,7 +7,7 @@ import { usePullToRefresh } from './usePullToRefresh';
 /** What started a load: the screen opening, coming back into view, a pull, a retry, a dep change. */
 export type LoadCause = 'open' | 'focus' | 'pull' | 'retry' | 'change';
 
-type Options = {
+type Options<T> = {
   /** What the load depends on besides its triggers: a change loads again. */
   deps?: DependencyList;
   /** Load each time the screen comes into view (the first time included) rather than on mount. */
@@ -16,6 +16,11 @@ type Options = {
   showLoading?: readonly LoadCause[];
   /** A failed load (nothing fetched) keeps the value already shown. */
   keepOnFailure?: boolean;
+  /**
+   * Sees each current answer before it is drawn; false drops it and keeps the loading view (the
+   * screen has started another load instead, say of the last page when the answer's page is gone).
+   */
+  onAnswer?: (value: T | undefined, cause: LoadCause) => boolean | void;
 };
 
 export type ScreenLoad<T> = {
@@ -29,6 +34,8 @@ export type ScreenLoad<T> = {
   reload: () => void;
   /** Changes the value shown (a screen's own edit, an answer merged in by id). */
   update: (change: (value: T | undefined) => T | undefined) => void;
+  /** Loads started on open, focus, pull or reload (not dep changes): a key for loads that go along. */
+  starts: number;
 };
 
 /**
@@ -38,7 +45,13 @@ export type ScreenLoad<T> = {
  */
 export function useScreenLoad<T>(
   fetch: (cause: LoadCause) => Promise<T | undefined>,
-  { deps = [], onFocus = false, showLoading = [], keepOnFailure = false }: Options = {},
+  {
+    deps = [],
+    onFocus = false,
+    showLoading = [],
+    keepOnFailure = false,
+    onAnswer,
+  }: Options<T> = {},
 ): ScreenLoad<T> {
   const [state, setState] = useState<{ value: T | undefined; loading: boolean }>({
     value: undefined,
@@ -68,7 +81,7 @@ export function useScreenLoad<T>(
       cause.current = 'change';
       if (showLoading.includes(why)) setState((shown) => ({ ...shown, loading: true }));
       const value = await fetch(why);
-      if (!isCurrent()) return;
+      if (!isCurrent() || onAnswer?.(value, why) === false) return;
       setState((shown) => ({
         value: value === undefined && keepOnFailure ? shown.value : value,
         loading: false,
@@ -84,5 +97,5 @@ export function useScreenLoad<T>(
       setState((shown) => ({ ...shown, value: change(shown.value) })),
     [],
   );
-  return { ...state, refresh, reload, update };
+  return { ...state, refresh, reload, update, starts };
 }

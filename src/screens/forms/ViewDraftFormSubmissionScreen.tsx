@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { fetchFormSubmissions, fetchSubmissionById } from '../../api/MainApi';
 import type { FormSubmission, SubmissionPage } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
-import { useLoad, useProjectLocations, useStillMounted } from '../../app/hooks';
+import { useProjectLocations, useScreenLoad, useStillMounted } from '../../app/hooks';
 import type { FormRoutesParamList } from '../../app/navigation';
 import {
   colours,
@@ -22,9 +22,10 @@ import { CreateSubmissionButton } from './CreateSubmissionButton';
 import { draftAnswersOf } from '../../forms/draftAnswersOf';
 import { PageNavigator, pageWithin } from './PageNavigator';
 import { SubmissionCard } from './SubmissionCard';
-import { useReloads } from './useReloads';
 
 type Props = NativeStackScreenProps<FormRoutesParamList, 'ViewDraftFormSubmissionScreen'>;
+
+type Lists = { completed?: SubmissionPage; drafts?: SubmissionPage };
 
 function asPage(answer: SubmissionPage | undefined): SubmissionPage | undefined {
   return answer && typeof answer === 'object' && Array.isArray(answer.data) ? answer : undefined;
@@ -34,18 +35,21 @@ function asPage(answer: SubmissionPage | undefined): SubmissionPage | undefined 
 export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
   const { project, form, locations, barcode } = route.params;
   const { userToken } = useAuth();
-  const [loading, setLoading] = useState(true);
   const [draftsPage, setDraftsPage] = useState(1);
   const [completedPage, setCompletedPage] = useState(1);
-  const [drafts, setDrafts] = useState<SubmissionPage | undefined>();
-  const [completed, setCompleted] = useState<SubmissionPage | undefined>();
-  const { reloads, refresh } = useReloads();
+  // The lookup of a pressed card shows the loading view too.
+  const [opening, setOpening] = useState(false);
   const stillMounted = useStillMounted();
 
-  // On open, on focus, on a pull and on a page change: both lists at their current pages.
-  useLoad(
-    async (isCurrent) => {
-      if (reloads === 0) return;
+  // On open, on focus, on a pull and on a page change: both lists at their current pages; a page
+  // change shows the loading view until its answer.
+  const {
+    value: lists,
+    loading,
+    refresh,
+    starts,
+  } = useScreenLoad<Lists>(
+    async () => {
       const done = await fetchFormSubmissions(
         form.id,
         project.id,
@@ -54,41 +58,37 @@ export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
         'complete',
       );
       const draft = await fetchFormSubmissions(form.id, project.id, userToken, draftsPage, 'draft');
-      if (!isCurrent()) return;
-      const lastCompleted = pageWithin(asPage(done), completedPage);
-      const lastDrafts = pageWithin(asPage(draft), draftsPage);
-      if (lastCompleted !== undefined || lastDrafts !== undefined) {
+      return { completed: asPage(done), drafts: asPage(draft) };
+    },
+    {
+      onFocus: true,
+      deps: [draftsPage, completedPage],
+      showLoading: ['change'],
+      onAnswer: (answer) => {
+        const lastCompleted = pageWithin(answer?.completed, completedPage);
+        const lastDrafts = pageWithin(answer?.drafts, draftsPage);
+        if (lastCompleted === undefined && lastDrafts === undefined) return true;
         // The new page numbers start the load that draws the lists.
         if (lastCompleted !== undefined) setCompletedPage(lastCompleted);
         if (lastDrafts !== undefined) setDraftsPage(lastDrafts);
-        return;
-      }
-      setCompleted(asPage(done));
-      setDrafts(asPage(draft));
-      setLoading(false);
+        return false;
+      },
     },
-    [reloads, draftsPage, completedPage],
   );
+  const drafts = lists?.drafts;
+  const completed = lists?.completed;
   const { locations: theLocations, fetchAgain: fetchLocations } = useProjectLocations(
-    reloads > 0 ? project.id : undefined,
+    starts > 0 ? project.id : undefined,
     locations,
-    reloads,
+    starts,
   );
-  const toDraftsPage = (page: number) => {
-    setLoading(true);
-    setDraftsPage(page);
-  };
-  const toCompletedPage = (page: number) => {
-    setLoading(true);
-    setCompletedPage(page);
-  };
 
   const openCard = async (card: FormSubmission) => {
-    setLoading(true);
+    setOpening(true);
     if (locations === undefined) fetchLocations();
     const answer = await fetchSubmissionById(form.id, card.id, userToken);
     if (!stillMounted()) return;
-    setLoading(false);
+    setOpening(false);
     const submission = answer?.submission;
     if (!answer || !submission) return;
     if (submission.status === 'draft') {
@@ -129,7 +129,7 @@ export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
   return (
     <GradientBackground>
       <ScreenHeader centerText={form.name} />
-      {loading ? (
+      {loading || opening ? (
         <LoadingView />
       ) : (
         <ScreenScroll
@@ -149,7 +149,7 @@ export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
               <PageNavigator
                 page={drafts}
                 currentPage={draftsPage}
-                sendCurrentPage={toDraftsPage}
+                sendCurrentPage={setDraftsPage}
                 testID="drafts.pages"
               />
             </>
@@ -164,7 +164,7 @@ export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
               <PageNavigator
                 page={completed}
                 currentPage={completedPage}
-                sendCurrentPage={toCompletedPage}
+                sendCurrentPage={setCompletedPage}
                 testID="completed.pages"
               />
             </>

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { fetchFormSubmissions } from '../../api/MainApi';
 import type { SubmissionPage } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
-import { useLoad, useProjectLocations } from '../../app/hooks';
+import { useProjectLocations, useScreenLoad } from '../../app/hooks';
 import type { FormRoutesParamList } from '../../app/navigation';
 import {
   colours,
@@ -22,7 +22,6 @@ import {
 import { CreateSubmissionButton } from './CreateSubmissionButton';
 import { PageNavigator, pageWithin } from './PageNavigator';
 import { SubmissionCard } from './SubmissionCard';
-import { useReloads } from './useReloads';
 
 type Props = NativeStackScreenProps<FormRoutesParamList, 'ViewFormSubmissionScreen'>;
 
@@ -31,35 +30,36 @@ export function ViewFormSubmissionScreen({ route, navigation }: Props) {
   const { project, form, locations } = route.params;
   const { userToken } = useAuth();
   const [page, setPage] = useState(1);
-  const [shown, setShown] = useState<SubmissionPage | undefined>();
   // Whether the last load on opening or on a pull answered: it alone decides the button.
   const [offered, setOffered] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const { reloads, refresh, takeCause } = useReloads();
 
   // On open, on focus, on a pull and on a page change: always the page shown.
-  useLoad(
-    async (isCurrent) => {
-      if (reloads === 0) return;
-      const cause = takeCause();
+  const {
+    value: shown,
+    loading,
+    refresh,
+    starts,
+  } = useScreenLoad<SubmissionPage>(
+    async () => {
       const answer = await fetchFormSubmissions(form.id, project.id, userToken, page);
-      if (!isCurrent()) return;
-      const received = answer && typeof answer === 'object' ? answer : undefined;
-      if (cause === 'open' || cause === 'pull') setOffered(received !== undefined);
-      const last = pageWithin(received, page);
-      if (last !== undefined) {
-        setPage(last);
-        return;
-      }
-      setShown(received);
-      setLoading(false);
+      return answer && typeof answer === 'object' ? answer : undefined;
     },
-    [reloads, page],
+    {
+      onFocus: true,
+      deps: [page],
+      onAnswer: (answer, cause) => {
+        if (cause === 'open' || cause === 'pull') setOffered(answer !== undefined);
+        const last = pageWithin(answer, page);
+        if (last === undefined) return true;
+        setPage(last);
+        return false;
+      },
+    },
   );
   const { locations: theLocations } = useProjectLocations(
-    reloads > 0 ? project.id : undefined,
+    starts > 0 ? project.id : undefined,
     locations,
-    reloads,
+    starts,
   );
 
   const submissions = shown && Array.isArray(shown.data) ? shown.data : undefined;
