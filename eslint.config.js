@@ -102,12 +102,7 @@ module.exports = defineConfig([
   },
   {
     files: productFiles,
-    // The photo editor's and signature pad's "saving" flags are being moved to the ref guard.
-    ignores: [
-      ...testFiles,
-      'src/platform/drawing/PhotoEditorModal.tsx',
-      'src/platform/drawing/SignaturePadView.tsx',
-    ],
+    ignores: testFiles,
     plugins: { house: { rules: { 'no-state-press-guard': noStatePressGuard } } },
     rules: {
       // A state flag changes only on the next render: a second press in the same frame gets past it.

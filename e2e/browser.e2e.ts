@@ -242,8 +242,9 @@ appSuite('browser client', {}, (flow) => {
     await ui.signIn(users.site.email, demoPassword);
     const card = await ui.see(projectCard(ui, 'projects', 'Riverside Quarter'));
     const cardId = (await card.getAttribute('data-testid')) ?? '';
-    const list = await tabThrough(2);
-    assert.deepEqual(list, [cardId, `${cardId}.star`]);
+    // The list's Refresh button stands above its first card.
+    const list = await tabThrough(3);
+    assert.deepEqual(list, ['list.refresh', cardId, `${cardId}.star`]);
     // The tab bar comes last in the page: Shift+Tab from the list wraps round to it.
     const backwards = await tabThrough(7, 'Shift+Tab');
     assert.deepEqual(

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colours } from './colours';
+import { REFRESH_HINT } from './refreshControl';
 import { RegularText } from './RegularText';
 import { SeparatedHeading } from './SeparatedHeading';
 
@@ -10,7 +11,7 @@ export function EmptyListNotice({ data }: Props) {
   return (
     <View>
       <SeparatedHeading text={'No ' + data} />
-      <RegularText style={styles.hint}>Pull down to refresh</RegularText>
+      <RegularText style={styles.hint}>{REFRESH_HINT}</RegularText>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { buildRefreshControl, type RefreshSettings } from './refreshControl';
+import { buildRefreshControl, RefreshButton, type RefreshSettings } from './refreshControl';
 import { defaultScreenContainer, readableColumn } from './styles';
 
 type Props = { refreshControl?: RefreshSettings; children: ReactNode; testID?: string };
@@ -16,6 +16,7 @@ export function ScreenScroll({ refreshControl, children, testID }: Props) {
       refreshControl={refreshControl ? buildRefreshControl(refreshControl) : undefined}
       keyboardShouldPersistTaps="handled"
     >
+      {refreshControl ? <RefreshButton {...refreshControl} /> : null}
       {children}
     </ScrollView>
   );

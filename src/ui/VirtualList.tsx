@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 
-import { buildRefreshControl, type RefreshSettings } from './refreshControl';
+import { buildRefreshControl, RefreshButton, type RefreshSettings } from './refreshControl';
 import { Spacer } from './Spacer';
 import { defaultScreenContainer, readableColumn } from './styles';
 
@@ -43,7 +43,16 @@ export function VirtualList<T>({
       style={defaultScreenContainer}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl ? buildRefreshControl(refreshControl) : undefined}
-      ListHeaderComponent={header}
+      ListHeaderComponent={
+        refreshControl ? (
+          <>
+            <RefreshButton {...refreshControl} />
+            {header}
+          </>
+        ) : (
+          header
+        )
+      }
       ListEmptyComponent={empty}
       ListFooterComponent={Spacer}
       keyboardShouldPersistTaps="handled"

@@ -34,6 +34,7 @@ export { HeaderTitle } from './HeaderTitle';
 export { HeaderBusy } from './HeaderBusy';
 export { KeyboardDismissArea } from './KeyboardDismissArea';
 export { LoadingView } from './LoadingView';
+export { LoadFailedNotice } from './LoadFailedNotice';
 export { PlatformTouchable } from './PlatformTouchable';
 export { IconLinesCard, type IconLine } from './IconLinesCard';
 export { NavCard } from './NavCard';

@@ -10,8 +10,7 @@ import {
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colours } from './colours';
-import { OutlineButton } from './OutlineButton';
-import { RegularText } from './RegularText';
+import { LoadFailedNotice } from './LoadFailedNotice';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -91,15 +90,12 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
     if (!this.state.failed) return this.props.children;
     const { tint } = this.props;
     return (
-      <View style={styles.centre} testID="lazy.failed">
-        <RegularText style={[styles.message, { color: tint }]}>
-          This part of the app could not be loaded. Check the connection and try again.
-        </RegularText>
-        <OutlineButton
-          testID="lazy.retry"
-          label="TRY AGAIN"
-          onPress={this.retry}
-          buttonColor={tint}
+      <View style={styles.centre}>
+        <LoadFailedNotice
+          message="This part of the app could not be loaded. Check the connection and try again."
+          onRetry={this.retry}
+          testIDPrefix="lazy"
+          tint={tint}
         />
       </View>
     );
@@ -108,5 +104,4 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  message: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
 });

@@ -1,13 +1,20 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { createRef, useState } from 'react';
+import { createRef, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { fetchProjectLocations } from '../../api/MainApi';
+import type { ProjectLocation } from '../../api/records';
+import { AuthContext } from '../AuthContext';
 import { useFocusLoad } from './useFocusLoad';
 import { useLoad } from './useLoad';
+import { useProjectLocations } from './useProjectLocations';
+import { useScreenLoad, type LoadCause } from './useScreenLoad';
 import { usePullToRefresh } from './usePullToRefresh';
 import { useSingleFlight } from './useSingleFlight';
+
+jest.mock('../../api/MainApi');
 
 /** A promise the test settles by hand, to control the order of answers. */
 function deferred<T>() {
@@ -183,4 +190,157 @@ describe('useSingleFlight', () => {
       expect(action).toHaveBeenCalledTimes(runsAfterwards);
     },
   );
+});
+
+describe('useProjectLocations', () => {
+  const auth = { userToken: 'tok', signIn: jest.fn(), signOut: jest.fn() };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
+  );
+  const blockA: ProjectLocation[] = [{ id: 1, building_name_zone_name: 'Block A' }];
+  const blockB: ProjectLocation[] = [{ id: 2, building_name_zone_name: 'Block B' }];
+
+  type Props = { projectId?: number; given?: ProjectLocation[] | null; key?: number };
+  const show = (props: Props) =>
+    renderHook(({ projectId, given, key }: Props) => useProjectLocations(projectId, given, key), {
+      wrapper,
+      initialProps: props,
+    });
+
+  beforeEach(() => jest.mocked(fetchProjectLocations).mockReset());
+
+  it('uses the locations it was given and fetches none', async () => {
+    const { result } = show({ projectId: 3, given: blockA });
+    await act(async () => {});
+    expect(result.current.locations).toBe(blockA);
+    expect(fetchProjectLocations).not.toHaveBeenCalled();
+  });
+
+  it('fetches without them, again on a new key or on request; a failed answer keeps the last', async () => {
+    jest.mocked(fetchProjectLocations).mockResolvedValueOnce({ locations: blockA });
+    const { result, rerender } = show({ projectId: 3, given: null, key: 1 });
+    expect(result.current.locations).toBeNull();
+    await act(async () => {});
+    expect(fetchProjectLocations).toHaveBeenCalledWith('tok', 3);
+    expect(result.current.locations).toEqual(blockA);
+
+    jest.mocked(fetchProjectLocations).mockResolvedValueOnce(undefined);
+    rerender({ projectId: 3, given: null, key: 2 });
+    await act(async () => {});
+    expect(result.current.locations).toEqual(blockA);
+
+    jest.mocked(fetchProjectLocations).mockResolvedValueOnce({ locations: blockB });
+    act(() => result.current.fetchAgain());
+    await act(async () => {});
+    expect(fetchProjectLocations).toHaveBeenCalledTimes(3);
+    expect(result.current.locations).toEqual(blockB);
+  });
+
+  it('fetches nothing until it has a project', async () => {
+    show({ projectId: undefined, given: undefined });
+    await act(async () => {});
+    expect(fetchProjectLocations).not.toHaveBeenCalled();
+  });
+});
+
+describe('useScreenLoad', () => {
+  const Stack = createNativeStackNavigator();
+  type Shown = { value: string | undefined; loading: boolean; causes: LoadCause[] };
+
+  /** A list screen over `fetch`, with a button for each way a load starts. */
+  function mount(
+    fetch: () => Promise<string | undefined>,
+    options: Parameters<typeof useScreenLoad<string>>[1],
+  ) {
+    const causes: LoadCause[] = [];
+    const latest: { shown?: Shown; load?: ReturnType<typeof useScreenLoad<string>> } = {};
+    function ListScreen() {
+      const load = useScreenLoad<string>((cause) => {
+        causes.push(cause);
+        return fetch();
+      }, options);
+      latest.load = load;
+      latest.shown = { value: load.value, loading: load.loading, causes };
+      return <Text testID="shown">{load.loading ? 'loading' : (load.value ?? 'failed')}</Text>;
+    }
+    const navigation = createRef<NavigationContainerRef<Record<string, undefined>>>();
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="List" component={ListScreen} />
+          <Stack.Screen name="Details">{() => <Text>details</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const away = async () => {
+      act(() => navigation.current?.navigate('Details'));
+      await screen.findByText('details');
+      act(() => navigation.current?.goBack());
+    };
+    return { causes, latest, away };
+  }
+  const shown = () => screen.getByTestId('shown');
+
+  it('on focus: loads each time the screen comes back, showing the loading view again', async () => {
+    const fetch = jest.fn(async (): Promise<string | undefined> => 'teams');
+    const { causes, away } = mount(fetch, { onFocus: true, showLoading: ['focus'] });
+    expect(shown()).toHaveTextContent('loading');
+    await act(async () => {});
+    expect(shown()).toHaveTextContent('teams');
+    const answer = deferred<string | undefined>();
+    fetch.mockReturnValueOnce(answer.promise);
+    await away();
+    await act(async () => {});
+    expect(shown()).toHaveTextContent('loading');
+    await act(async () => answer.resolve('teams again'));
+    expect(shown()).toHaveTextContent('teams again');
+    expect(causes).toEqual(['open', 'focus']);
+  });
+
+  it('on mount: a focus loads nothing; a pull and a reload do, and the last answer started wins', async () => {
+    const fetch = jest.fn(async (): Promise<string | undefined> => 'first');
+    const { causes, latest, away } = mount(fetch, {});
+    await act(async () => {});
+    await away();
+    await act(async () => {});
+    expect(causes).toEqual(['open']);
+
+    const slow = deferred<string | undefined>();
+    fetch.mockReturnValueOnce(slow.promise).mockResolvedValueOnce('reloaded');
+    act(() => latest.load?.refresh.onRefresh());
+    act(() => latest.load?.reload());
+    await act(async () => {});
+    await act(async () => slow.resolve('overtaken'));
+    expect(causes).toEqual(['open', 'pull', 'retry']);
+    // A pull keeps the list on the screen while it loads.
+    expect(shown()).toHaveTextContent('reloaded');
+  });
+
+  it.each([
+    [false, 'failed'],
+    [true, 'kept'],
+  ])('keepOnFailure %s: a failed reload shows %s', async (keepOnFailure, text) => {
+    const fetch = jest.fn(async (): Promise<string | undefined> => 'kept');
+    const { latest } = mount(fetch, { keepOnFailure });
+    await act(async () => {});
+    fetch.mockResolvedValueOnce(undefined);
+    act(() => latest.load?.reload());
+    await act(async () => {});
+    expect(shown()).toHaveTextContent(text);
+  });
+
+  it('an answer that onAnswer turns down is not drawn, and the loading view stays', async () => {
+    const onAnswer = jest.fn((value: string | undefined) => value !== 'gone');
+    mount(async () => 'gone', { onAnswer });
+    await act(async () => {});
+    expect(onAnswer).toHaveBeenCalledWith('gone', 'open');
+    expect(shown()).toHaveTextContent('loading');
+  });
+
+  it('update changes the value shown until the next answer', async () => {
+    const { latest } = mount(async () => 'a', {});
+    await act(async () => {});
+    act(() => latest.load?.update((value) => `${value}+b`));
+    expect(shown()).toHaveTextContent('a+b');
+  });
 });

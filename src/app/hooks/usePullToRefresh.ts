@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { wait } from '../helpers';
 import { useLatest } from '../../platform/useLatest';
+import { useStillMounted } from './useStillMounted';
 
 /** How long the pull-to-refresh indicator stays up, whatever the load does. */
 export const REFRESH_INDICATOR_MS = 1500;
@@ -17,23 +18,16 @@ export function usePullToRefresh(onRefresh: () => void): {
   const [refreshing, setRefreshing] = useState(false);
   const latest = useLatest(onRefresh);
   const lastPull = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const pull = useCallback(() => {
     const thisPull = ++lastPull.current;
     latest.current();
     setRefreshing(true);
     void wait(REFRESH_INDICATOR_MS).then(() => {
-      if (mounted.current && thisPull === lastPull.current) setRefreshing(false);
+      if (stillMounted() && thisPull === lastPull.current) setRefreshing(false);
     });
-  }, [latest]);
+  }, [latest, stillMounted]);
 
   return { refreshing, onRefresh: pull };
 }

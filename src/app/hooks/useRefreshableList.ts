@@ -1,7 +1,6 @@
-import { type DependencyList, useState } from 'react';
+import type { DependencyList } from 'react';
 
-import { useLoad } from './useLoad';
-import { usePullToRefresh } from './usePullToRefresh';
+import { useScreenLoad } from './useScreenLoad';
 
 /**
  * The load of a list screen with pull-to-refresh: fetch on open and on every pull, keep the latest
@@ -9,20 +8,16 @@ import { usePullToRefresh } from './usePullToRefresh';
  * An answer that is not a list counts as a failed load: `list` is then undefined.
  */
 export function useRefreshableList<T>(fetchList: () => Promise<unknown>, deps: DependencyList) {
-  const [list, setList] = useState<T[] | undefined>();
-  const [loading, setLoading] = useState(true);
-  const [reloadCount, setReloadCount] = useState(0);
-
-  useLoad(
-    async (isCurrent) => {
+  const {
+    value: list,
+    loading,
+    refresh,
+  } = useScreenLoad<T[]>(
+    async () => {
       const answer = await fetchList();
-      if (!isCurrent()) return;
-      setList(Array.isArray(answer) ? (answer as T[]) : undefined);
-      setLoading(false);
+      return Array.isArray(answer) ? (answer as T[]) : undefined;
     },
-    [reloadCount, ...deps],
+    { deps },
   );
-
-  const refresh = usePullToRefresh(() => setReloadCount((count) => count + 1));
   return { list, loading, refresh };
 }

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Path } from 'react-native-svg';
 import { captureRef } from 'react-native-view-shot';
 
+import { doublePress } from '../../app/testing/doublePress';
 import { readFileAsBase64 } from '../fileSystem';
 import { PhotoEditorModal } from './PhotoEditorModal';
 import { SignaturePadView } from './SignaturePadView';
@@ -179,4 +180,69 @@ it('undoes and redoes strokes and saves the photo at its own size', async () => 
     height: 500,
   });
   expect(onDone.mock.calls[0][0].extension).toBe('jpg');
+});
+
+describe.each([
+  [
+    'the signature pad',
+    'pad.save',
+    (onResult: jest.Mock) => {
+      render(
+        <SignaturePadView
+          height={200}
+          backgroundColor="#F3F3F3"
+          strokeColor="black"
+          buttonTextColor="white"
+          onSave={onResult}
+          testID="pad"
+        />,
+      );
+      layout('pad.area', 300, 200);
+      layout('pad.canvas', 300, 200);
+    },
+  ],
+  [
+    'the photo editor',
+    'photoEditor.done',
+    (onResult: jest.Mock) => {
+      render(
+        <PhotoEditorModal
+          photo={{ uri: 'file:///photo.jpg', width: 1000, height: 500 }}
+          config={{
+            brushColours: [{ name: 'Red', red: 0.9, green: 0.31, blue: 0.31, alpha: 1 }],
+            brushSize: { max: 0.1, default: 0.02 },
+            brushHardness: { min: 0, max: 1, default: 1 },
+            canvasActions: ['undo'],
+          }}
+          quality={0.7}
+          onCancel={jest.fn()}
+          onDone={onResult}
+        />,
+      );
+      layout('photoEditor.area', 400, 400);
+      layout('photoEditor.canvas', 400, 200);
+    },
+  ],
+])('%s', (_, button, show) => {
+  it('hands back one image for a double press', async () => {
+    const onResult = jest.fn();
+    show(onResult);
+    doublePress(screen.getByTestId(button));
+    await waitFor(() => expect(onResult).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(captureRef).toHaveBeenCalledTimes(1);
+    expect(onResult).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the next press after a snapshot failed', async () => {
+    const onResult = jest.fn();
+    jest.mocked(captureRef).mockRejectedValueOnce(new Error('no snapshot'));
+    show(onResult);
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(captureRef).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(onResult).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(onResult).toHaveBeenCalledTimes(1));
+  });
 });

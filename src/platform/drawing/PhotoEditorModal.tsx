@@ -13,6 +13,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { colours } from '../../ui/colours';
 import { Icon } from '../../ui/Icon';
+import { useSingleFlight } from '../useSingleFlight';
 import type { CanvasAction, PhotoEditorProps } from '../photoEditor';
 import { stepHardness, stepSize } from './brushSteps';
 import { DrawingCanvas, type DrawingCanvasHandle } from './DrawingCanvas';
@@ -29,7 +30,6 @@ export function PhotoEditorModal({ photo, config, quality, onCancel, onDone }: P
   const [size, setSize] = useState(config.brushSize.default);
   const [hardness, setHardness] = useState(config.brushHardness.default);
   const [history, setHistory] = useState({ canUndo: false, canRedo: false });
-  const [saving, setSaving] = useState(false);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -44,17 +44,15 @@ export function PhotoEditorModal({ photo, config, quality, onCancel, onDone }: P
     hardness,
   };
 
-  const done = async () => {
-    if (!canvas.current || !photo || saving) return;
-    setSaving(true);
-    try {
+  // One flattening per editor: a double tap on Done hands back one photo. A photo that could not
+  // be flattened keeps the editor open, so the user can retry or cancel.
+  const [saving, done] = useSingleFlight(
+    async () => {
+      if (!canvas.current || !photo) throw new Error('nothing to flatten yet');
       onDone(await canvas.current.flatten({ outputWidth: photo.width, format: 'jpg', quality }));
-    } catch {
-      // The photo could not be flattened: the editor stays open so the user can retry or cancel.
-    } finally {
-      setSaving(false);
-    }
-  };
+    },
+    () => undefined,
+  );
 
   const actions: Record<CanvasAction, { icon: 'undo' | 'redo' | 'trash-alt'; enabled: boolean }> = {
     undo: { icon: 'undo', enabled: history.canUndo },
@@ -75,7 +73,7 @@ export function PhotoEditorModal({ photo, config, quality, onCancel, onDone }: P
           <BarButton
             label={saving ? 'Saving...' : 'Done'}
             testID="photoEditor.done"
-            onPress={() => void done()}
+            onPress={done}
           />
         </View>
         <View style={styles.area} onLayout={onLayout} testID="photoEditor.area">

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import { PlatformFlags } from '../platformFlags';
 import type { SignaturePadProps } from '../signaturePad';
+import { useSingleFlight } from '../useSingleFlight';
 import { DrawingCanvas, type DrawingCanvasHandle } from './DrawingCanvas';
 
 // iOS draws a thin line of one width; Android's pad, like a pen, runs from 24 points when slow
@@ -20,20 +21,17 @@ export function SignaturePadView({
 }: SignaturePadProps) {
   const canvas = useRef<DrawingCanvasHandle>(null);
   const [width, setWidth] = useState(0);
-  const [saving, setSaving] = useState(false);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
-  const save = async () => {
-    if (!canvas.current || saving) return;
-    setSaving(true);
-    try {
+  // One snapshot per pad: a double tap on Save hands back one image. A failed snapshot keeps the
+  // pad as it is, so the user can try again.
+  const [, save] = useSingleFlight(
+    async () => {
+      if (!canvas.current) throw new Error('nothing drawn yet');
       onSave(await canvas.current.flatten({ outputWidth: width, format: 'png', quality: 1 }));
-    } catch {
-      // A failed snapshot keeps the pad as it is, so the user can try again.
-    } finally {
-      setSaving(false);
-    }
-  };
+    },
+    () => undefined,
+  );
 
   return (
     <View>
@@ -56,12 +54,7 @@ export function SignaturePadView({
           testID={`${testID}.reset`}
           onPress={() => canvas.current?.clear()}
         />
-        <PadButton
-          label="Save"
-          color={buttonTextColor}
-          testID={`${testID}.save`}
-          onPress={() => void save()}
-        />
+        <PadButton label="Save" color={buttonTextColor} testID={`${testID}.save`} onPress={save} />
       </View>
     </View>
   );

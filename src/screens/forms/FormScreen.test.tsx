@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ActivityIndicator, Platform, Pressable } from 'react-native';
 
 import { fetchProjectLocations, postForm, updateForm } from '../../api/MainApi';
+import { doublePress } from '../../app/testing/doublePress';
 import { renderScreen, renderWithProviders } from '../../app/testing/renderWithProviders';
 import type { DraftAnswer, FormField, SubmittedEntry } from '../../forms/engine';
 import { showAlert } from '../../platform/alert';
@@ -145,6 +146,26 @@ describe('submitting', () => {
     expect(screen.getByTestId('form.submit')).toBeOnTheScreen();
     expect(screen.getByTestId('form.saveDraft')).toBeOnTheScreen();
     expect(alerts).toHaveBeenLastCalledWith('error submitting form', '', expect.any(Array));
+  });
+
+  it.each([
+    ['a double press on submit', ['form.submit', 'form.submit']],
+    ['a double press on the draft icon', ['form.saveDraft', 'form.saveDraft']],
+    ['the draft icon pressed with submit', ['form.submit', 'form.saveDraft']],
+  ])('sends one submission for %s', async (_, presses) => {
+    const answer = deferred<{ success: boolean; message: string }>();
+    jest.mocked(postForm).mockReturnValue(answer.promise);
+    open([fields.text('who')]);
+    const [first, second] = await Promise.all(presses.map((id) => screen.findByTestId(id)));
+    act(() => {
+      fireEvent.press(first);
+      fireEvent.press(second);
+    });
+    await act(async () => answer.resolve({ success: true, message: 'done' }));
+    expect(postForm).toHaveBeenCalledTimes(1);
+    // Once it has answered, the next press sends again (the screen stays for its alert).
+    doublePress(screen.getByTestId('form.submit'));
+    await waitFor(() => expect(postForm).toHaveBeenCalledTimes(2));
   });
 
   it('a resumed draft submitted as final goes to updateForm with its barcode', async () => {

@@ -1,11 +1,10 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
-import { fetchProjectLocations, postForm, updateForm } from '../../api/MainApi';
-import type { ProjectLocation } from '../../api/records';
+import { postForm, updateForm } from '../../api/MainApi';
 import { useAuth } from '../../app/AuthContext';
-import { useLoad, useSingleFlight } from '../../app/hooks';
+import { useProjectLocations, useSingleFlight, useStillMounted } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
 import { buildSubmissionEntries, isFormSubmittable } from '../../forms/engine';
 import { showAlert } from '../../platform/alert';
@@ -41,27 +40,11 @@ export function FormScreen({ route, navigation }: Props) {
   const [scanner, setScanner] = useState<ScannerTarget | null>(
     opened.scanFirst === null ? null : { position: opened.scanFirst, openedByField: false },
   );
-  const [fetchedLocations, setFetchedLocations] = useState<ProjectLocation[] | null>(null);
-  const [submitting, setSubmitting] = useState(false);
   const [editing, setEditing] = useState<Editing | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const draftsAllowed = formStatus === 'new' || formStatus === 'draft' || form.allow_drafts === 1;
-  const shownLocations = locations ?? fetchedLocations;
-
-  useLoad(async (isCurrent) => {
-    if (locations !== undefined && locations !== null) return;
-    const answer = await fetchProjectLocations(userToken, project.id);
-    if (isCurrent() && answer && Array.isArray(answer.locations)) {
-      setFetchedLocations(answer.locations);
-    }
-  }, []);
+  const { locations: shownLocations } = useProjectLocations(project.id, locations);
 
   // Every change applies to the answers as they are then, so quick successive changes all count.
   const handleNewInput = useCallback(
@@ -88,14 +71,14 @@ export function FormScreen({ route, navigation }: Props) {
   const pickImage = useCallback(
     async (source: ImageSourceKind, position: number, multiple: boolean) => {
       const picked = await pickFromSource(source);
-      if (!picked || !mounted.current) return;
+      if (!picked || !stillMounted()) return;
       setEditing({
         photo: { uri: picked.uri, width: picked.width, height: picked.height },
         position,
         multiple,
       });
     },
-    [],
+    [stillMounted],
   );
   const pickImageFor = useCallback(
     (source: ImageSourceKind, position: number, multiple: boolean) =>
@@ -115,14 +98,12 @@ export function FormScreen({ route, navigation }: Props) {
   };
 
   const send = async (sentBarcode: string | null, status: 'draft' | 'complete' | null) => {
-    setSubmitting(true);
     const userdata = JSON.stringify(buildSubmissionEntries(formResponseArray));
     const answer =
       draftAnswers && submissionId !== undefined
         ? await updateForm(userToken, userdata, submissionId, project.id, sentBarcode, status)
         : await postForm(userToken, userdata, form.id, project.id, sentBarcode, status);
-    if (!mounted.current) return;
-    setSubmitting(false);
+    if (!stillMounted()) return;
     if (answer && answer.success === true) {
       showAlert(String(answer.message ?? '').toUpperCase(), 'Form Submission Success', [
         { text: 'OK', onPress: () => navigation.goBack() },
@@ -132,7 +113,7 @@ export function FormScreen({ route, navigation }: Props) {
     }
   };
   // One submission at a time: a double press, or the draft icon during a final submit, sends nothing.
-  const [, submit] = useSingleFlight(send, undefined, 'always');
+  const [submitting, submit] = useSingleFlight(send, undefined, 'always');
 
   const submittable = isFormSubmittable(formResponseArray);
   const onSubmit = () => {

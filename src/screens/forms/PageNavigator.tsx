@@ -10,6 +10,15 @@ type Props = {
   testID: string;
 };
 
+/**
+ * The page to load instead when `asked` lies beyond the answer's last page (the last one went
+ * away, say after its only draft was submitted), else undefined.
+ */
+export function pageWithin(answer: SubmissionPage | undefined, asked: number): number | undefined {
+  if (!answer || typeof answer.last_page !== 'number' || asked <= answer.last_page) return;
+  return Math.max(1, answer.last_page);
+}
+
 /** First, previous, "n of m", next and last page of a paged list. */
 export function PageNavigator({ page, currentPage, sendCurrentPage, testID }: Props) {
   const lastPage = page.last_page;

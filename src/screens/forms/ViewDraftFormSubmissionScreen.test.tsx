@@ -161,6 +161,39 @@ describe('ViewDraftFormSubmissionScreen', () => {
     expect(jest.mocked(showAlert).mock.calls.map(([title]) => title)).toEqual(alerts);
   });
 
+  it.each([
+    ['drafts', 'draft', 100],
+    ['completed', 'complete', 200],
+  ])(
+    'loads the last page when a focus reload finds the %s page beyond it',
+    async (prefix, status, base) => {
+      // Two pages of the list until the one entry of its page 2 goes (a draft submitted, say).
+      let lastPage = 2;
+      jest
+        .mocked(fetchFormSubmissions)
+        .mockImplementation(async (_f, _p, _t, pageNumber, asked) =>
+          asked === status
+            ? page(Number(pageNumber) > lastPage ? [] : [base + Number(pageNumber)], lastPage)
+            : page([asked === 'draft' ? 101 : 201], 1),
+        );
+      jest.mocked(fetchSubmissionById).mockResolvedValue({
+        form,
+        submission: makeSubmission({ id: 201, status: 'complete' }),
+      });
+      open(ViewDraftFormSubmissionScreen);
+      fireEvent.press(await screen.findByTestId(`${prefix}.pages.next`));
+      expect(await screen.findByTestId(`${prefix}.card.${base + 2}`)).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByTestId(`${prefix}.card.${base + 2}`));
+      await screen.findByTestId('route.FormSubmissionScreen');
+      lastPage = 1;
+      fireEvent.press(screen.getByTestId('opened.back'));
+
+      expect(await screen.findByTestId(`${prefix}.card.${base + 1}`)).toBeOnTheScreen();
+      expect(screen.getByTestId(`${prefix}.pages.position`)).toHaveTextContent('1 of 1');
+    },
+  );
+
   it('shows each list its empty text when its load fails', async () => {
     jest.mocked(fetchFormSubmissions).mockResolvedValue(undefined);
     open(ViewDraftFormSubmissionScreen);
@@ -205,6 +238,39 @@ describe('ViewFormSubmissionScreen', () => {
     await act(async () => slow.resolve(page([2], 3)));
     expect(screen.queryByText('Sub 2')).toBeNull();
     expect(screen.getByTestId('submissions.pages.position')).toHaveTextContent('3 of 3');
+  });
+
+  it('loads the last page when a focus reload finds its page beyond it', async () => {
+    let lastPage = 2;
+    jest
+      .mocked(fetchFormSubmissions)
+      .mockImplementation(async (_f, _p, _t, pageNumber) =>
+        page(Number(pageNumber) > lastPage ? [] : [Number(pageNumber)], lastPage),
+      );
+    open(ViewFormSubmissionScreen as never);
+    fireEvent.press(await screen.findByTestId('submissions.pages.next'));
+    fireEvent.press(await screen.findByTestId('submissions.card.2'));
+    await screen.findByTestId('route.FormSubmissionScreen');
+    lastPage = 1;
+    fireEvent.press(screen.getByTestId('opened.back'));
+    expect(await screen.findByTestId('submissions.card.1')).toBeOnTheScreen();
+    expect(screen.getByTestId('submissions.pages.position')).toHaveTextContent('1 of 1');
+  });
+
+  it('keeps "Create New Submission" when a focus reload fails; a failed pull takes it', async () => {
+    jest.mocked(fetchFormSubmissions).mockResolvedValue(page([1], 1));
+    open(ViewFormSubmissionScreen as never);
+    fireEvent.press(await screen.findByTestId('submissions.card.1'));
+    await screen.findByTestId('route.FormSubmissionScreen');
+    jest.mocked(fetchFormSubmissions).mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId('opened.back'));
+    expect(await screen.findByText('Error')).toBeOnTheScreen();
+    expect(screen.getByText('Create New Submission')).toBeOnTheScreen();
+
+    const scroll = screen.getByTestId('submissions.scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.queryByText('Create New Submission')).toBeNull());
+    expect(screen.getByText('Error')).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,16 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  fetchFormSubmissions,
-  fetchProjectLocations,
-  fetchSubmissionById,
-} from '../../api/MainApi';
-import type { FormSubmission, ProjectLocation, SubmissionPage } from '../../api/records';
+import { fetchFormSubmissions, fetchSubmissionById } from '../../api/MainApi';
+import type { FormSubmission, SubmissionPage } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
-import { useLoad } from '../../app/hooks';
-import { showAlert } from '../../platform/alert';
+import { useProjectLocations, useScreenLoad, useStillMounted } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
+import { showAlert } from '../../platform/alert';
 import {
   colours,
   Divider,
@@ -24,11 +20,12 @@ import {
 } from '../../ui';
 import { CreateSubmissionButton } from './CreateSubmissionButton';
 import { draftAnswersOf } from '../../forms/draftAnswersOf';
-import { PageNavigator } from './PageNavigator';
+import { PageNavigator, pageWithin } from './PageNavigator';
 import { SubmissionCard } from './SubmissionCard';
-import { useReloads } from './useReloads';
 
 type Props = StackScreenProps<'ViewDraftFormSubmissionScreen'>;
+
+type Lists = { completed?: SubmissionPage; drafts?: SubmissionPage };
 
 function asPage(answer: SubmissionPage | undefined): SubmissionPage | undefined {
   return answer && typeof answer === 'object' && Array.isArray(answer.data) ? answer : undefined;
@@ -38,25 +35,21 @@ function asPage(answer: SubmissionPage | undefined): SubmissionPage | undefined 
 export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
   const { project, form, locations, barcode } = route.params;
   const { userToken } = useAuth();
-  const [loading, setLoading] = useState(true);
   const [draftsPage, setDraftsPage] = useState(1);
   const [completedPage, setCompletedPage] = useState(1);
-  const [drafts, setDrafts] = useState<SubmissionPage | undefined>();
-  const [completed, setCompleted] = useState<SubmissionPage | undefined>();
-  const [fetchedLocations, setFetchedLocations] = useState<ProjectLocation[] | null>(null);
-  const { reloads, refresh } = useReloads();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The lookup of a pressed card shows the loading view too.
+  const [opening, setOpening] = useState(false);
+  const stillMounted = useStillMounted();
 
-  // On open, on focus, on a pull and on a page change: both lists at their current pages.
-  useLoad(
-    async (isCurrent) => {
-      if (reloads === 0) return;
+  // On open, on focus, on a pull and on a page change: both lists at their current pages; a page
+  // change shows the loading view until its answer.
+  const {
+    value: lists,
+    loading,
+    refresh,
+    starts,
+  } = useScreenLoad<Lists>(
+    async () => {
       const done = await fetchFormSubmissions(
         form.id,
         project.id,
@@ -65,39 +58,37 @@ export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
         'complete',
       );
       const draft = await fetchFormSubmissions(form.id, project.id, userToken, draftsPage, 'draft');
-      if (!isCurrent()) return;
-      setCompleted(asPage(done));
-      setDrafts(asPage(draft));
-      setLoading(false);
+      return { completed: asPage(done), drafts: asPage(draft) };
     },
-    [reloads, draftsPage, completedPage],
+    {
+      onFocus: true,
+      deps: [draftsPage, completedPage],
+      showLoading: ['change'],
+      onAnswer: (answer) => {
+        const lastCompleted = pageWithin(answer?.completed, completedPage);
+        const lastDrafts = pageWithin(answer?.drafts, draftsPage);
+        if (lastCompleted === undefined && lastDrafts === undefined) return true;
+        // The new page numbers start the load that draws the lists.
+        if (lastCompleted !== undefined) setCompletedPage(lastCompleted);
+        if (lastDrafts !== undefined) setDraftsPage(lastDrafts);
+        return false;
+      },
+    },
   );
-  const fetchLocations = async () => {
-    const answer = await fetchProjectLocations(userToken, project.id);
-    if (mounted.current && answer && Array.isArray(answer.locations)) {
-      setFetchedLocations(answer.locations);
-    }
-  };
-  useLoad(() => {
-    if (reloads > 0 && (locations === undefined || locations === null)) void fetchLocations();
-  }, [reloads]);
-
-  const theLocations = locations ?? fetchedLocations ?? null;
-  const toDraftsPage = (page: number) => {
-    setLoading(true);
-    setDraftsPage(page);
-  };
-  const toCompletedPage = (page: number) => {
-    setLoading(true);
-    setCompletedPage(page);
-  };
+  const drafts = lists?.drafts;
+  const completed = lists?.completed;
+  const { locations: theLocations, fetchAgain: fetchLocations } = useProjectLocations(
+    starts > 0 ? project.id : undefined,
+    locations,
+    starts,
+  );
 
   const openCard = async (card: FormSubmission) => {
-    setLoading(true);
-    if (locations === undefined) void fetchLocations();
+    setOpening(true);
+    if (locations === undefined) fetchLocations();
     const answer = await fetchSubmissionById(form.id, card.id, userToken);
-    if (!mounted.current) return;
-    setLoading(false);
+    if (!stillMounted()) return;
+    setOpening(false);
     const submission = answer?.submission;
     if (!answer || !submission) return;
     if (submission.status === 'draft') {
@@ -141,7 +132,7 @@ export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
   return (
     <GradientBackground>
       <ScreenHeader />
-      {loading ? (
+      {loading || opening ? (
         <LoadingView />
       ) : (
         <ScreenScroll
@@ -161,7 +152,7 @@ export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
               <PageNavigator
                 page={drafts}
                 currentPage={draftsPage}
-                sendCurrentPage={toDraftsPage}
+                sendCurrentPage={setDraftsPage}
                 testID="drafts.pages"
               />
             </>
@@ -176,7 +167,7 @@ export function ViewDraftFormSubmissionScreen({ route, navigation }: Props) {
               <PageNavigator
                 page={completed}
                 currentPage={completedPage}
-                sendCurrentPage={toCompletedPage}
+                sendCurrentPage={setCompletedPage}
                 testID="completed.pages"
               />
             </>

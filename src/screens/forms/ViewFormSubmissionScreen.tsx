@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { fetchFormSubmissions, fetchProjectLocations } from '../../api/MainApi';
-import type { ProjectLocation, SubmissionPage } from '../../api/records';
+import { fetchFormSubmissions } from '../../api/MainApi';
+import type { SubmissionPage } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
-import { useLoad } from '../../app/hooks';
+import { useProjectLocations, useScreenLoad } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
 import {
   colours,
@@ -19,9 +19,8 @@ import {
   Spacer,
 } from '../../ui';
 import { CreateSubmissionButton } from './CreateSubmissionButton';
-import { PageNavigator } from './PageNavigator';
+import { PageNavigator, pageWithin } from './PageNavigator';
 import { SubmissionCard } from './SubmissionCard';
-import { useReloads } from './useReloads';
 
 type Props = StackScreenProps<'ViewFormSubmissionScreen'>;
 
@@ -30,34 +29,38 @@ export function ViewFormSubmissionScreen({ route, navigation }: Props) {
   const { project, form, locations } = route.params;
   const { userToken } = useAuth();
   const [page, setPage] = useState(1);
-  const [shown, setShown] = useState<SubmissionPage | undefined>();
-  const [loading, setLoading] = useState(true);
-  const [fetchedLocations, setFetchedLocations] = useState<ProjectLocation[] | null>(null);
-  const { reloads, refresh } = useReloads();
+  // Whether the last load on opening or on a pull answered: it alone decides the button.
+  const [offered, setOffered] = useState(false);
 
   // On open, on focus, on a pull and on a page change: always the page shown.
-  useLoad(
-    async (isCurrent) => {
-      if (reloads === 0) return;
+  const {
+    value: shown,
+    loading,
+    refresh,
+    starts,
+  } = useScreenLoad<SubmissionPage>(
+    async () => {
       const answer = await fetchFormSubmissions(form.id, project.id, userToken, page);
-      if (!isCurrent()) return;
-      setShown(answer && typeof answer === 'object' ? answer : undefined);
-      setLoading(false);
+      return answer && typeof answer === 'object' ? answer : undefined;
     },
-    [reloads, page],
+    {
+      onFocus: true,
+      deps: [page],
+      onAnswer: (answer, cause) => {
+        if (cause === 'open' || cause === 'pull') setOffered(answer !== undefined);
+        const last = pageWithin(answer, page);
+        if (last === undefined) return true;
+        setPage(last);
+        return false;
+      },
+    },
   );
-  useLoad(
-    async (isCurrent) => {
-      if (reloads === 0 || (locations !== undefined && locations !== null)) return;
-      const answer = await fetchProjectLocations(userToken, project.id);
-      if (isCurrent() && answer && Array.isArray(answer.locations)) {
-        setFetchedLocations(answer.locations);
-      }
-    },
-    [reloads],
+  const { locations: theLocations } = useProjectLocations(
+    starts > 0 ? project.id : undefined,
+    locations,
+    starts,
   );
 
-  const theLocations = locations ?? fetchedLocations ?? null;
   const submissions = shown && Array.isArray(shown.data) ? shown.data : undefined;
 
   return (
@@ -70,7 +73,7 @@ export function ViewFormSubmissionScreen({ route, navigation }: Props) {
           testID="submissions.scroll"
           refreshControl={{ ...refresh, caption: 'checking for new submissions' }}
         >
-          {shown ? (
+          {offered ? (
             <CreateSubmissionButton
               onPress={() =>
                 navigation.navigate('FormScreen', { form, project, locations: theLocations })

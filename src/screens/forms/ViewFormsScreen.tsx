@@ -1,10 +1,10 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fetchAllProjectForms } from '../../api/MainApi';
 import type { FormDefinition } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
-import { useLoad, usePullToRefresh } from '../../app/hooks';
+import { useScreenLoad } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
 import {
   colours,
@@ -26,21 +26,18 @@ type Props = StackScreenProps<'ViewFormsScreen'>;
 export function ViewFormsScreen({ route, navigation }: Props) {
   const { project } = route.params;
   const { userToken } = useAuth();
-  const [categories, setCategories] = useState<FormCategory[] | undefined>();
-  const [loading, setLoading] = useState(true);
-  const [reloads, setReloads] = useState(0);
-
-  useLoad(
-    async (isCurrent) => {
+  // A failed load keeps the categories already shown.
+  const {
+    value: categories,
+    loading,
+    refresh,
+  } = useScreenLoad<FormCategory[]>(
+    async () => {
       const answer = await fetchAllProjectForms(project.id, userToken);
-      if (!isCurrent()) return;
-      // A failed load keeps the categories already shown.
-      if (Array.isArray(answer)) setCategories(formCategories(answer));
-      setLoading(false);
+      return Array.isArray(answer) ? formCategories(answer) : undefined;
     },
-    [reloads, project.id, userToken],
+    { deps: [project.id, userToken], keepOnFailure: true },
   );
-  const refresh = usePullToRefresh(() => setReloads((count) => count + 1));
 
   const open = (form: FormDefinition) =>
     navigation.navigate(

@@ -1,9 +1,7 @@
-import { useState } from 'react';
-
 import { fetchTeamMembers } from '../../api/MainApi';
 import type { TeamAnswer, TeamMember } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
-import { useLoad, usePullToRefresh } from '../../app/hooks';
+import { useScreenLoad } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
 import {
   GradientBackground,
@@ -32,20 +30,13 @@ function asTeam(answer: Partial<TeamAnswer> | undefined): Team | undefined {
 export function ViewTeamScreen({ route, navigation }: Props) {
   const { project } = route.params;
   const { userToken } = useAuth();
-  const [team, setTeam] = useState<Team | undefined>();
-  const [loading, setLoading] = useState(true);
-  const [reloadToggle, setReloadToggle] = useState(false);
-
-  useLoad(
-    async (isCurrent) => {
-      const answer = await fetchTeamMembers(project.id, userToken);
-      if (isCurrent()) setTeam(asTeam(answer));
-      setLoading(false);
-    },
-    [reloadToggle, project.id, userToken],
-  );
-
-  const refresh = usePullToRefresh(() => setReloadToggle((toggle) => !toggle));
+  const {
+    value: team,
+    loading,
+    refresh,
+  } = useScreenLoad(async () => asTeam(await fetchTeamMembers(project.id, userToken)), {
+    deps: [project.id, userToken],
+  });
   const open = (member: TeamMember) => navigation.navigate('TeamMemberScreen', { project, member });
 
   return (

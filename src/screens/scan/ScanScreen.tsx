@@ -1,8 +1,9 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
+import { useStillMounted } from '../../app/hooks';
 import { BarcodeCamera } from '../../platform/barcodeCamera';
 import { ActionButton, colours, GradientBackground, ScreenHeader } from '../../ui';
 import { ManualBarcodeEntry } from './ManualBarcodeEntry';
@@ -35,14 +36,7 @@ export function ScanScreen({ route, navigation }: StackScreenProps<'Scan'>) {
   const [errorText, setErrorText] = useState('');
   const reading = useRef(false);
   const pending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   useFocusEffect(
     useCallback(() => {
@@ -63,7 +57,7 @@ export function ScanScreen({ route, navigation }: StackScreenProps<'Scan'>) {
       token: userToken,
     });
     pending.current = false;
-    if (!mounted.current) return;
+    if (!stillMounted()) return;
     if ('errorText' in outcome) {
       setErrorText(outcome.errorText);
       return;

@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchWarehouseLocationsArray } from '../../api/MainApi';
 import type { WarehouseLocation } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
+import { useFocusLoad, useStillMounted } from '../../app/hooks';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/geolocation';
 import {
@@ -12,8 +12,7 @@ import {
   GradientBackground,
   LoadingView,
   LocationPicker,
-  OutlineButton,
-  RegularText,
+  LoadFailedNotice,
   ScreenHeader,
 } from '../../ui';
 import { createLocationPickerArray, findShortestDistance, type PickerEntry } from './location';
@@ -46,63 +45,50 @@ export function SelectLocation({ navigation }: StackScreenProps<'SelectLocation'
   const loaded = useRef(false);
   const permissionAsked = useRef(false);
   const positionAsked = useRef(false);
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const locate = useCallback(
+    async (list: WarehouseLocation[]) => {
+      const result = await getCurrentPosition(POSITION_OPTIONS);
+      if (!stillMounted()) return;
+      if ('error' in result) {
+        showAlert('Error', JSON.stringify(result.error));
+        return;
+      }
+      // A fix replaces a choice made by hand while it was on its way.
+      const nearest = findShortestDistance(result.position, list);
+      if (nearest) {
+        setSelected(nearest);
+        setSelectedTitle(nearest.title);
+      }
+    },
+    [stillMounted],
+  );
 
-  const locate = useCallback(async (list: WarehouseLocation[]) => {
-    const result = await getCurrentPosition(POSITION_OPTIONS);
-    if (!mounted.current) return;
-    if ('error' in result) {
-      showAlert('Error', JSON.stringify(result.error));
+  // Until the list has loaded: on every focus and on each retry.
+  useFocusLoad(async (isCurrent) => {
+    if (loaded.current) return;
+    setPhase('loading');
+    if (!permissionAsked.current) {
+      permissionAsked.current = true;
+      await requestLocationPermission();
+    }
+    if (!isCurrent()) return;
+    const answer = await fetchWarehouseLocationsArray(userToken);
+    if (!isCurrent()) return;
+    if (!Array.isArray(answer)) {
+      setPhase('failed');
       return;
     }
-    // A fix replaces a choice made by hand while it was on its way.
-    const nearest = findShortestDistance(result.position, list);
-    if (nearest) {
-      setSelected(nearest);
-      setSelectedTitle(nearest.title);
+    loaded.current = true;
+    setLocations(answer);
+    setPickerArray(createLocationPickerArray(answer));
+    setPhase('loaded');
+    if (!positionAsked.current) {
+      positionAsked.current = true;
+      void locate(answer);
     }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (loaded.current) return;
-      let current = true;
-      setPhase('loading');
-      void (async () => {
-        if (!permissionAsked.current) {
-          permissionAsked.current = true;
-          await requestLocationPermission();
-        }
-        if (!current) return;
-        const answer = await fetchWarehouseLocationsArray(userToken);
-        if (!current) return;
-        if (!Array.isArray(answer)) {
-          setPhase('failed');
-          return;
-        }
-        loaded.current = true;
-        setLocations(answer);
-        setPickerArray(createLocationPickerArray(answer));
-        setPhase('loaded');
-        if (!positionAsked.current) {
-          positionAsked.current = true;
-          void locate(answer);
-        }
-      })();
-      return () => {
-        current = false;
-      };
-      // A retry (attempt) runs the load again while the screen stays focused.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [attempt, userToken, locate]),
-  );
+  }, attempt);
 
   const choose = (title: string | null) => {
     setSelectedTitle(title);
@@ -121,14 +107,10 @@ export function SelectLocation({ navigation }: StackScreenProps<'SelectLocation'
         <LoadingView />
       ) : phase === 'failed' ? (
         <View style={styles.body}>
-          <RegularText style={styles.failure} testID="selectLocation.failed">
-            The warehouse locations could not be loaded.
-          </RegularText>
-          <OutlineButton
-            label="TRY AGAIN"
-            buttonColor={colours.TOLVERN_RED}
-            onPress={() => setAttempt((count) => count + 1)}
-            testID="selectLocation.retry"
+          <LoadFailedNotice
+            message="The warehouse locations could not be loaded."
+            onRetry={() => setAttempt((count) => count + 1)}
+            testIDPrefix="selectLocation"
           />
         </View>
       ) : (
@@ -160,5 +142,4 @@ export function SelectLocation({ navigation }: StackScreenProps<'SelectLocation'
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colours.body_grey, padding: 20 },
   buttons: { marginTop: 'auto' },
-  failure: { fontSize: 18, color: colours.text_light_black, textAlign: 'center', marginBottom: 20 },
 });

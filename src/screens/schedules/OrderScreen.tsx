@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { downloadOrderDocument, fetchOrderById } from '../../api/MainApi';
 import type { OrderDetail, OrderFile } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
-import { useLoad } from '../../app/hooks';
+import { useScreenLoad } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
 import {
   colours,
@@ -36,19 +35,13 @@ function listOf<T>(value: T[] | undefined): T[] {
 export function OrderScreen({ route }: Props) {
   const { order, project } = route.params;
   const { userToken } = useAuth();
-  const [detail, setDetail] = useState<OrderDetail | undefined>();
-  const [loading, setLoading] = useState(true);
   const { downloading, downloadAndOpen } = useDocumentDownload();
 
-  useLoad(async (isCurrent) => {
+  const { value: detail, loading } = useScreenLoad<OrderDetail>(async () => {
     // Without its pivot the order cannot be looked up: show a failed lookup, not an endless spinner.
     const orderId = order.pivot?.order_id;
-    const answer =
-      orderId === undefined ? undefined : await fetchOrderById(orderId, project.id, userToken);
-    if (!isCurrent()) return;
-    setDetail(answer);
-    setLoading(false);
-  }, []);
+    return orderId === undefined ? undefined : await fetchOrderById(orderId, project.id, userToken);
+  });
 
   const vendorName = listOf(detail?.header)[0]?.Buy_from_Vendor_Name;
   const items = listOf(detail?.items);

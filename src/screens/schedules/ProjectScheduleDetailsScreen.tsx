@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -10,7 +9,7 @@ import {
 import type { Id, Order, ScheduleDocument } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { flipDateFromBackend } from '../../app/helpers';
-import { useLoad } from '../../app/hooks';
+import { useScreenLoad } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
 import {
   colours,
@@ -32,30 +31,37 @@ import { useDocumentDownload } from './useDocumentDownload';
 
 type Props = StackScreenProps<'ProjectScheduleDetails'>;
 
+type Lists = { orders?: Order[]; documents?: ScheduleDocument[] };
+
 /** One schedule: its details, its documents to open and its orders with their delivered flags. */
 export function ProjectScheduleDetailsScreen({ route, navigation }: Props) {
   const { project, schedule } = route.params;
   const { userToken } = useAuth();
-  const [orders, setOrders] = useState<Order[] | undefined>();
-  const [documents, setDocuments] = useState<ScheduleDocument[] | undefined>();
-  const [loading, setLoading] = useState(true);
   const { downloading, downloadAndOpen } = useDocumentDownload();
 
-  useLoad(async (isCurrent) => {
+  const { value, loading, update } = useScreenLoad<Lists>(async () => {
     const orderAnswer = await fetchScheduleOrders(schedule.id, userToken);
     const documentAnswer = await fetchScheduleDocuments(schedule.id, userToken);
-    if (!isCurrent()) return;
-    setOrders(Array.isArray(orderAnswer) ? orderAnswer : undefined);
-    setDocuments(Array.isArray(documentAnswer) ? documentAnswer : undefined);
-    setLoading(false);
-  }, []);
+    return {
+      orders: Array.isArray(orderAnswer) ? orderAnswer : undefined,
+      documents: Array.isArray(documentAnswer) ? documentAnswer : undefined,
+    };
+  });
+  const orders = value?.orders;
+  const documents = value?.documents;
 
   const flip = async (orderId: Id) => {
     const changes = await flipDeliveryFlag(orderId, schedule.project_id, userToken);
     if (!changes || typeof changes !== 'object') return;
     // Flips of other orders may land in between: merge into the latest list, by id.
-    setOrders((current) =>
-      current?.map((order) => (order.id === orderId ? { ...order, ...changes } : order)),
+    update(
+      (current) =>
+        current && {
+          ...current,
+          orders: current.orders?.map((order) =>
+            order.id === orderId ? { ...order, ...changes } : order,
+          ),
+        },
     );
   };
 

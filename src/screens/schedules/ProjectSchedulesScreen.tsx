@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { fetchProjectSchedules } from '../../api/MainApi';
 import type { Schedule } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
-import { useLoad, usePullToRefresh } from '../../app/hooks';
+import { useScreenLoad } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
 import { EmptyListNotice, GradientBackground, LoadingView, TitleText, VirtualList } from '../../ui';
 import { ErrorLine } from './ErrorLine';
@@ -16,34 +16,36 @@ type Props = StackScreenProps<'ProjectSchedules'>;
 export function ProjectSchedulesScreen({ route, navigation }: Props) {
   const { project } = route.params;
   const { userToken } = useAuth();
-  const [allSchedules, setAllSchedules] = useState<Schedule[] | undefined>();
-  const [shownSchedules, setShownSchedules] = useState<Schedule[] | undefined>();
-  const [loading, setLoading] = useState(true);
-  const [reloadCount, setReloadCount] = useState(0);
+  // The query applies to the answer it was typed over: a reload shows the whole new answer.
+  const [search, setSearch] = useState<{ query: string; over: Schedule[] } | undefined>();
 
-  useLoad(
-    async (isCurrent) => {
+  const {
+    value: allSchedules,
+    loading,
+    refresh,
+  } = useScreenLoad(
+    async () => {
       const answer = await fetchProjectSchedules(project.id, userToken);
-      if (!isCurrent()) return;
-      const schedules = Array.isArray(answer) ? answer : undefined;
-      // A reload shows the whole answer, whatever query stands in the search bar.
-      setAllSchedules(schedules);
-      setShownSchedules(schedules);
-      setLoading(false);
+      return Array.isArray(answer) ? answer : undefined;
     },
-    [reloadCount, project.id, userToken],
+    { deps: [project.id, userToken] },
   );
 
-  const refresh = usePullToRefresh(() => setReloadCount((count) => count + 1));
-
+  const shownSchedules = useMemo(
+    () =>
+      allSchedules && search?.over === allSchedules
+        ? filterSchedules(allSchedules, search.query)
+        : allSchedules,
+    [allSchedules, search],
+  );
   // A query typed before the list arrived is dropped, not applied later.
-  const search = (query: string) => {
-    if (allSchedules) setShownSchedules(filterSchedules(allSchedules, query));
+  const onQuery = (query: string) => {
+    if (allSchedules) setSearch({ query, over: allSchedules });
   };
 
   return (
     <GradientBackground>
-      <ScheduleSearchHeader onQuery={search} />
+      <ScheduleSearchHeader onQuery={onQuery} />
       {loading ? (
         <LoadingView />
       ) : (

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { wait } from '../../app/helpers';
+import { useStillMounted } from '../../app/hooks';
 import { openFile } from '../../platform/fileViewer';
 
 /** Pause between hiding the overlay and handing the file on, so the overlay is gone first. */
@@ -12,26 +13,19 @@ const OPEN_DELAY_MS = 50;
  */
 export function useDocumentDownload() {
   const [downloading, setDownloading] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const downloadAndOpen = useCallback(
     async (download: () => Promise<string | undefined>, fileName: string) => {
       setDownloading(true);
       const path = await download();
-      if (!mounted.current) return;
+      if (!stillMounted()) return;
       setDownloading(false);
       if (path === undefined) return;
       await wait(OPEN_DELAY_MS);
-      if (mounted.current) await openFile(path, fileName);
+      if (stillMounted()) await openFile(path, fileName);
     },
-    [],
+    [stillMounted],
   );
 
   return { downloading, downloadAndOpen };

@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fetchAttendanceTeams } from '../../../api/LabourApi';
 import type { AttendanceTeam } from '../../../api/records';
 import { useAuth } from '../../../app/AuthContext';
 import { countCaption } from '../../../app/countCaption';
-import { useFocusLoad } from '../../../app/hooks';
+import { useScreenLoad } from '../../../app/hooks';
 import {
   colours,
   GradientBackground,
@@ -28,25 +27,21 @@ type Groups = { outstanding: AttendanceTeam[]; completed: AttendanceTeam[] };
  */
 export function LabourAttendanceScreen({ navigation }: StackScreenProps<'LabourAttendance'>) {
   const { userToken } = useAuth();
-  const [groups, setGroups] = useState<Groups | undefined>();
-  const [loading, setLoading] = useState(true);
-
-  useFocusLoad(async (isCurrent) => {
-    setLoading(true);
-    let next: Groups | undefined;
-    try {
-      const teams = await fetchAttendanceTeams(userToken);
-      next = {
-        outstanding: teams.filter((team) => !team.attendance),
-        completed: teams.filter((team) => !!team.attendance),
-      };
-    } catch {
-      // No team is listed, and neither group says it is empty.
-    }
-    if (!isCurrent()) return;
-    setGroups(next);
-    setLoading(false);
-  });
+  const { value: groups, loading } = useScreenLoad<Groups>(
+    async () => {
+      try {
+        const teams = await fetchAttendanceTeams(userToken);
+        return {
+          outstanding: teams.filter((team) => !team.attendance),
+          completed: teams.filter((team) => !!team.attendance),
+        };
+      } catch {
+        // No team is listed, and neither group says it is empty.
+        return undefined;
+      }
+    },
+    { onFocus: true, showLoading: ['focus'] },
+  );
 
   const cards = (teams: AttendanceTeam[] | undefined, group: string, emptyText: string) =>
     teams && teams.length === 0 ? (

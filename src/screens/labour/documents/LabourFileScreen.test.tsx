@@ -110,7 +110,7 @@ describe('LabourFileScreen', () => {
   it('shows an error with a retry when the categories fail to load', async () => {
     jest.mocked(fetchDocumentCategories).mockRejectedValueOnce(new Error('offline'));
     await renderUpload(true);
-    expect(await screen.findByTestId('labourFile.loadFailed')).toBeOnTheScreen();
+    expect(await screen.findByTestId('labourFile.failed')).toBeOnTheScreen();
     jest.mocked(fetchDocumentCategories).mockResolvedValue(categories);
     fireEvent.press(screen.getByTestId('labourFile.retry'));
     expect(await screen.findByText('Document Type')).toBeOnTheScreen();

@@ -4,17 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { fetchDocumentCategories } from '../../../api/LabourApi';
 import type { DocumentCategory, Id } from '../../../api/records';
 import { useAuth } from '../../../app/AuthContext';
-import { useFocusLoad } from '../../../app/hooks';
+import { useFocusLoad, useSingleFlight } from '../../../app/hooks';
 import { showAlert } from '../../../platform/alert';
 import { pickImage, type ImageSourceKind } from '../../../platform/imageSource';
 import {
-  colours,
   DropDown,
   defaultScreenContainer,
   GradientBackground,
   LoadingView,
-  OutlineButton,
-  RegularText,
+  LoadFailedNotice,
   ScreenScroll,
   SectionHeader,
   Spacer,
@@ -26,7 +24,6 @@ import { DatePickerField } from '../DatePickerField';
 import type { StackScreenProps } from '../../../app/navigation';
 import type { DocumentDataEntry, PickedFile } from '../labourNavigation';
 import { pickedFileOf } from './pickedFile';
-import { useSingleFlight } from '../../../app/hooks';
 
 const OPERATIVE_CATEGORIES = ['dob_proof', 'certificate'];
 const EVIDENCE_CATEGORIES = ['supporting_evidence'];
@@ -94,14 +91,10 @@ export function LabourFileScreen({ route, navigation }: StackScreenProps<'Labour
         <LoadingView />
       ) : load === 'failed' ? (
         <View style={styles.failed}>
-          <RegularText style={styles.failedText} testID="labourFile.loadFailed">
-            The document types could not be loaded.
-          </RegularText>
-          <OutlineButton
-            label="TRY AGAIN"
-            buttonColor={colours.TOLVERN_RED}
-            onPress={() => void loadCategories(() => true)}
-            testID="labourFile.retry"
+          <LoadFailedNotice
+            message="The document types could not be loaded."
+            onRetry={() => void loadCategories(() => true)}
+            testIDPrefix="labourFile"
           />
         </View>
       ) : (
@@ -154,13 +147,6 @@ export function LabourFileScreen({ route, navigation }: StackScreenProps<'Labour
 }
 
 const styles = StyleSheet.create({
-  failed: { ...defaultScreenContainer, padding: 20 },
-  failedText: {
-    textAlign: 'center',
-    marginTop: 30,
-    marginBottom: 15,
-    color: colours.text_light_black,
-    fontSize: 16,
-  },
+  failed: { ...defaultScreenContainer, padding: 20, paddingTop: 40 },
   image: { marginTop: 15 },
 });

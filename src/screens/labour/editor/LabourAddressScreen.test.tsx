@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fetchCounties, fetchCountries } from '../../../api/LabourApi';
+import { doublePress } from '../../../app/testing/doublePress';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { LabourAddressScreen } from './LabourAddressScreen';
 import type { LabourStackParamList } from '../../../app/navigation';
@@ -33,7 +34,8 @@ async function saveAddress(data?: AddressEntry) {
   await screen.findByText('ADD ADDRESS');
   await waitFor(() => expect(fetchCountries).toHaveBeenCalled());
   fireEvent.changeText(screen.getByTestId('labourAddress.line1'), '9 New Rd');
-  fireEvent.press(screen.getByTestId('header.save'));
+  // A double press hands back one address.
+  doublePress(screen.getByTestId('header.save'));
   await screen.findByText('Editor');
   return addUpdateAddress.mock.calls;
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { fetchCounties, fetchCountries } from '../../../api/LabourApi';
 import type { Country, County, Id, OperativeAddress } from '../../../api/records';
 import { useAuth } from '../../../app/AuthContext';
-import { useFocusLoad } from '../../../app/hooks';
+import { useFocusLoad, useSingleFlight } from '../../../app/hooks';
 import {
   DropDown,
   GradientBackground,
@@ -15,7 +15,6 @@ import {
 import type { StackScreenProps } from '../../../app/navigation';
 import { LabourTextField } from '../LabourTextField';
 import { PrimaryCheckRow } from './PrimaryCheckRow';
-import { useSingleFlight } from '../../../app/hooks';
 
 type Line = 'line1' | 'line2' | 'line3' | 'city' | 'postcode';
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { fetchLabourOperatives } from '../../../api/LabourApi';
 import type { Operative } from '../../../api/records';
 import { useAuth } from '../../../app/AuthContext';
-import { useFocusLoad } from '../../../app/hooks';
+import { useScreenLoad } from '../../../app/hooks';
 import { useLatest } from '../../../platform/useLatest';
 import {
   colours,
@@ -35,9 +35,16 @@ const keyExtractor = (operative: Operative) => String(operative.id);
  */
 export function OperativeSearchScreen({ topButton, open, testIDPrefix }: Props) {
   const { userToken } = useAuth();
-  const [loading, setLoading] = useState(true);
-  const [allOperatives, setAllOperatives] = useState<Operative[] | undefined>();
   const [searchText, setSearchText] = useState('');
+  // Each visit starts with the whole list: the search is cleared as its load starts.
+  const { value: allOperatives, loading } = useScreenLoad(
+    async () => {
+      setSearchText('');
+      const answer = await fetchLabourOperatives(userToken, true);
+      return Array.isArray(answer) ? answer : undefined;
+    },
+    { onFocus: true, showLoading: ['focus'] },
+  );
   // A keystroke only updates the text; the list follows in an interruptible render, so typing
   // stays smooth over thousands of operatives.
   const deferredText = useDeferredValue(searchText);
@@ -46,15 +53,6 @@ export function OperativeSearchScreen({ topButton, open, testIDPrefix }: Props) 
     () => (allOperatives ? searchOperatives(allOperatives, deferredText) : undefined),
     [allOperatives, deferredText],
   );
-
-  useFocusLoad(async (isCurrent) => {
-    setLoading(true);
-    const answer = await fetchLabourOperatives(userToken, true);
-    if (!isCurrent()) return;
-    setAllOperatives(Array.isArray(answer) ? answer : undefined);
-    setSearchText('');
-    setLoading(false);
-  });
 
   // Stable across keystrokes, so that rows whose operative stays on the list are not drawn again;
   // `open` is read when a card is pressed, with the list as shown then.

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { fetchAllLabourOperatives, updateLabourTeam } from '../../../api/LabourApi';
 import type { LabourTeamMember } from '../../../api/records';
 import { useAuth } from '../../../app/AuthContext';
-import { useFocusLoad } from '../../../app/hooks';
+import { useScreenLoad } from '../../../app/hooks';
 import { useLatest } from '../../../platform/useLatest';
 import {
   colours,
@@ -39,21 +39,25 @@ export function LabourTeamAssignScreen({
   const [assigned, setAssigned] = useState<Member[]>(() =>
     leader ? removeFromArrayById(team.employees, [leader]) : team.employees,
   );
-  const [available, setAvailable] = useState<Member[]>([]);
-  const [loading, setLoading] = useState(true);
   const latestAssigned = useLatest(assigned);
 
-  useFocusLoad(async (isCurrent) => {
-    setLoading(true);
-    const answer = await fetchAllLabourOperatives(userToken);
-    if (!isCurrent()) return;
-    // A failed fetch leaves the pool as it was; the team's own list can still be saved.
-    if (Array.isArray(answer)) {
+  // A failed fetch leaves the pool as it was; the team's own list can still be saved.
+  const {
+    value: pool,
+    loading,
+    update: setPool,
+  } = useScreenLoad<Member[]>(
+    async () => {
+      const answer = await fetchAllLabourOperatives(userToken);
+      if (!Array.isArray(answer)) return undefined;
       const taken = leader ? [...latestAssigned.current, leader] : latestAssigned.current;
-      setAvailable(removeFromArrayById(answer, taken));
-    }
-    setLoading(false);
-  });
+      return removeFromArrayById(answer, taken);
+    },
+    { onFocus: true, showLoading: ['focus'], keepOnFailure: true },
+  );
+  const available = pool ?? [];
+  const setAvailable = (change: (list: Member[]) => Member[]) =>
+    setPool((list) => change(list ?? []));
 
   const unassign = (member: Member) => {
     setAssigned((list) => removeFromArrayById(list, [member]));

@@ -1,10 +1,7 @@
-import { useState } from 'react';
-
 import { fetchLabourTeams } from '../../../api/LabourApi';
-import type { LabourTeam } from '../../../api/records';
 import { useAuth } from '../../../app/AuthContext';
 import { countCaption } from '../../../app/countCaption';
-import { useFocusLoad } from '../../../app/hooks';
+import { useScreenLoad } from '../../../app/hooks';
 import {
   colours,
   DetailNavCard,
@@ -21,16 +18,13 @@ import { firstProjectName } from './teamMembers';
 /** Every labour team, fetched afresh whenever the screen comes back into view. */
 export function LabourTeamsScreen({ navigation }: StackScreenProps<'LabourTeams'>) {
   const { userToken } = useAuth();
-  const [teams, setTeams] = useState<LabourTeam[] | undefined>();
-  const [loading, setLoading] = useState(true);
-
-  useFocusLoad(async (isCurrent) => {
-    setLoading(true);
-    const answer = await fetchLabourTeams(userToken);
-    if (!isCurrent()) return;
-    setTeams(Array.isArray(answer) ? answer : undefined);
-    setLoading(false);
-  });
+  const { value: teams, loading } = useScreenLoad(
+    async () => {
+      const answer = await fetchLabourTeams(userToken);
+      return Array.isArray(answer) ? answer : undefined;
+    },
+    { onFocus: true, showLoading: ['focus'] },
+  );
 
   return (
     <GradientBackground>

@@ -1,11 +1,9 @@
-import { useState } from 'react';
-
 import { fetchNonBarcodeQAForms } from '../../../api/MainApi';
 import type { QAForm } from '../../../api/records';
 import { useAuth } from '../../../app/AuthContext';
-import { useLoad } from '../../../app/hooks';
+import { useScreenLoad } from '../../../app/hooks';
 import { valuesInKeyOrder } from '../../../app/valuesInKeyOrder';
-import { GradientBackground, ScreenHeader } from '../../../ui';
+import { GradientBackground, LoadingView, ScreenHeader } from '../../../ui';
 import type { StackScreenProps } from '../../../app/navigation';
 import { QAListBody } from './QAListBody';
 
@@ -19,15 +17,10 @@ export function NonBarcodeQAFormSelectScreen({
 }: StackScreenProps<'NonBarcodeQAFormSelectScreen'>) {
   const { project } = route.params;
   const { userToken } = useAuth();
-  const [forms, setForms] = useState<QAForm[] | undefined>();
-  const [loaded, setLoaded] = useState(false);
-
-  useLoad(async (isCurrent) => {
+  const { value: forms, loading } = useScreenLoad(async () => {
     const answer = await fetchNonBarcodeQAForms(userToken, project.id);
-    if (!isCurrent()) return;
-    setForms(answer ? valuesInKeyOrder<QAForm>(answer.forms).sort(byName) : undefined);
-    setLoaded(true);
-  }, []);
+    return answer ? valuesInKeyOrder<QAForm>(answer.forms).sort(byName) : undefined;
+  });
 
   const open = (form: QAForm) =>
     form.allow_drafts === 1
@@ -37,12 +30,16 @@ export function NonBarcodeQAFormSelectScreen({
   return (
     <GradientBackground>
       <ScreenHeader />
-      <QAListBody
-        entries={loaded ? forms : undefined}
-        notice={!loaded ? 'Loading' : !forms || forms.length === 0 ? 'No forms found' : undefined}
-        onChoose={open}
-        testID="qaForms"
-      />
+      {loading ? (
+        <LoadingView />
+      ) : (
+        <QAListBody
+          entries={forms}
+          notice={!forms || forms.length === 0 ? 'No forms found' : undefined}
+          onChoose={open}
+          testID="qaForms"
+        />
+      )}
     </GradientBackground>
   );
 }

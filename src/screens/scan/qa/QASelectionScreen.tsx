@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 
-import { fetchProjectLocations } from '../../../api/MainApi';
-import type { ProjectLocation, QAForm } from '../../../api/records';
+import type { QAForm } from '../../../api/records';
 import { useAuth } from '../../../app/AuthContext';
-import { useLoad } from '../../../app/hooks';
+import { useProjectLocations, useSingleFlight, useStillMounted } from '../../../app/hooks';
 import { valuesInKeyOrder } from '../../../app/valuesInKeyOrder';
 import { GradientBackground, ScreenHeader } from '../../../ui';
 import type { StackScreenProps } from '../../../app/navigation';
@@ -22,35 +21,22 @@ export function QASelectionScreen({ route, navigation }: StackScreenProps<'QASel
     () => (retrievedForms ? valuesInKeyOrder<QAForm>(retrievedForms.forms) : undefined),
     [retrievedForms],
   );
-  const [locations, setLocations] = useState<ProjectLocation[] | null>(null);
-  const choosing = useRef(false);
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { locations } = useProjectLocations(project?.id, null);
 
-  useLoad(async (isCurrent) => {
-    if (!project) return;
-    const answer = await fetchProjectLocations(userToken, project.id);
-    if (isCurrent() && answer && Array.isArray(answer.locations)) setLocations(answer.locations);
-  }, []);
-
-  const choose = async (form: QAForm) => {
-    if (!project || choosing.current) return;
-    choosing.current = true;
-    try {
+  // One lookup at a time: a press while a choice is being looked up starts nothing.
+  const [, choose] = useSingleFlight(
+    async (form: QAForm) => {
+      if (!project) return;
       const choice = await chooseQAForm(form, { project, barcode, locations, token: userToken });
-      if (!choice || !mounted.current) return;
+      if (!choice || !stillMounted()) return;
       if (choice.route === 'FormScreen') navigation.push('FormScreen', choice.params);
       else navigation.push('FormSubmissionScreen', choice.params);
-    } finally {
-      choosing.current = false;
-    }
-  };
+    },
+    undefined,
+    'always',
+  );
 
   return (
     <GradientBackground>
@@ -58,7 +44,7 @@ export function QASelectionScreen({ route, navigation }: StackScreenProps<'QASel
       <QAListBody
         entries={forms}
         notice={forms ? undefined : 'No QA forms found'}
-        onChoose={(form) => void choose(form)}
+        onChoose={choose}
         testID="qaSelection"
       />
     </GradientBackground>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { submitDelivery } from '../../../api/MainApi';
+import { doublePress } from '../../../app/testing/doublePress';
 import type { DeliveryLineItem } from '../deliveryLines';
 import { afterModalHides, deferred } from '../testing/fixtures';
 import { renderAboveScanner } from '../testing/renderAboveScanner';
@@ -61,12 +62,13 @@ describe('QuantityInput', () => {
     expect(screen.getByTestId('quantityModal.quantity')).toHaveTextContent('0');
   });
 
-  it('sends every line with its total, zeros included, and returns after the success', async () => {
+  it('sends every line with its total once for a double press, and returns after the success', async () => {
     await open();
     await setQuantity(1, ['plus']);
     const answer = deferred<unknown>();
     jest.mocked(submitDelivery).mockReturnValue(answer.promise);
-    fireEvent.press(screen.getByTestId('quantities.submit'));
+    doublePress(screen.getByTestId('quantities.submit'));
+    expect(submitDelivery).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('deliverySubmit.text').props.children).toBe(
       'DN-1 - submitting received quantites',
     );

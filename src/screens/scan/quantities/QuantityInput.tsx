@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { submitDelivery } from '../../../api/MainApi';
 import { useAuth } from '../../../app/AuthContext';
-import { useSingleFlight } from '../../../app/hooks';
+import { useSingleFlight, useStillMounted } from '../../../app/hooks';
 import { ActionButton, colours, GradientBackground, ScreenHeader, Spacer } from '../../../ui';
 import { isNonEmptyAnswer } from '../answers';
 import { BarcodeLine } from '../BarcodeLine';
@@ -29,14 +29,7 @@ export function QuantityInput({ route, navigation }: StackScreenProps<'QuantityI
   const [submitVisible, setSubmitVisible] = useState(false);
   const [resultText, setResultText] = useState('');
   const closedAfterFailure = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const edit = (index: number) => {
     setEditing({ line: lines[index], index });
@@ -57,7 +50,7 @@ export function QuantityInput({ route, navigation }: StackScreenProps<'QuantityI
       setResultText('');
       setSubmitVisible(true);
       const answer = await submitDelivery(createLineItemSubmission(lines), userToken);
-      if (mounted.current)
+      if (stillMounted())
         setResultText(isNonEmptyAnswer(answer) ? SUBMITTED_TEXT : NOT_SUBMITTED_TEXT);
     },
     undefined,

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSingleFlight } from '../../../app/hooks';
+import { useSingleFlight, useStillMounted } from '../../../app/hooks';
 import { ActionButton, colours, GradientBackground, RegularText, TwoLineHeader } from '../../../ui';
 import { ScannedBarcodePanel } from './ScannedBarcodePanel';
 import { StatusScreenBody } from './StatusScreenBody';
@@ -51,14 +51,7 @@ export function StatusScreenFrame({
   const [visible, setVisible] = useState(false);
   const [result, setResult] = useState<StatusUpdateResult>({ phase: 'pending' });
   const closedAfterFailure = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   // One update per press: a second tap before the modal covers SUBMIT sends nothing (the server
   // would refuse the repeated move and the modal would report a failure after a success).
@@ -67,7 +60,7 @@ export function StatusScreenFrame({
       setResult({ phase: 'pending' });
       setVisible(true);
       const outcome = await send();
-      if (mounted.current) setResult(outcome);
+      if (stillMounted()) setResult(outcome);
     },
     undefined,
     'always',
