@@ -82,6 +82,20 @@ module.exports = defineConfig([
   },
   {
     files: productFiles,
+    ignores: [...testFiles, 'src/app/hooks/useStillMounted.ts'],
+    rules: {
+      // One still-mounted check: hand-made copies drift, and loads drop late answers already.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "VariableDeclarator[id.name=/mounted/i] > CallExpression[callee.name='useRef']",
+          message: 'Use useStillMounted (src/app/hooks), or a load hook that drops late answers.',
+        },
+      ],
+    },
+  },
+  {
+    files: productFiles,
     ignores: [...testFiles, 'src/ui/**', 'src/platform/**'],
     rules: {
       // Raw pieces skip the kit's fonts, colours, 44-px targets and browser fixes.

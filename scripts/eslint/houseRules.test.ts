@@ -111,4 +111,17 @@ export function Probe({ send }: { send: () => Promise<void> }) {
       'house/no-state-press-guard',
     );
   });
+
+  it('refuses a hand-made still-mounted ref outside the one hook', async () => {
+    const code = `import { useRef } from 'react';
+export function useProbe() {
+  const isMounted = useRef(true);
+  return isMounted;
+}
+`;
+    expect(await rulesHit('src/screens/scan/useProbe.ts', code)).toContain('no-restricted-syntax');
+    expect(await rulesHit('src/app/hooks/useStillMounted.ts', code)).not.toContain(
+      'no-restricted-syntax',
+    );
+  });
 });
