@@ -1,7 +1,7 @@
 // Double clicks and what the server received from them.
 import type { Locator, Page } from 'playwright-core';
 
-import { assertUncovered } from './ui';
+import { assertUncovered, pressesSettled } from './ui';
 
 /** Counts the requests of one method whose path matches, from now on. */
 export function countRequests(page: Page, method: string, path: RegExp): () => number {
@@ -19,6 +19,8 @@ export function countRequests(page: Page, method: string, path: RegExp): () => n
  */
 export async function doubleClick(element: Locator): Promise<void> {
   await element.waitFor({ state: 'visible' });
+  // A hurried user, but not one faster than the screen that has just come up takes presses.
+  await pressesSettled(element.page());
   await assertUncovered(element);
   await element.evaluate((target) => {
     (target as HTMLElement).click();

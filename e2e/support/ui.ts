@@ -38,6 +38,11 @@ export async function assertUncovered(element: Locator): Promise<void> {
   if (cover) throw new Error(cover);
 }
 
+/** Waits until the app takes presses again (a screen or dialog that has just come up holds them). */
+export async function pressesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.documentElement.hasAttribute('data-presses-held'));
+}
+
 export class Ui {
   private shots = 0;
   private readonly pageErrors: string[] = [];
@@ -104,9 +109,7 @@ export class Ui {
    * at what appeared before pressing anything on it.
    */
   async settled(): Promise<void> {
-    await this.page.waitForFunction(
-      () => !document.documentElement.hasAttribute('data-presses-held'),
-    );
+    await pressesSettled(this.page);
   }
 
   /** Presses the element as a finger would, after checking that nothing lies over it. */
