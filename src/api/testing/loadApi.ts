@@ -1,5 +1,6 @@
 /** Loads the real API modules against a test server, with the base URL taken from the environment. */
 import { installNodeFetch, installPhoneFormData } from './nodeFetch';
+import { installNodeXhr } from './nodeXhr';
 import { startTestServer, type TestServer } from './testServer';
 
 export type ApiModules = {
@@ -39,16 +40,18 @@ export function loadApiModules(baseUrl: string): ApiModules {
   return modules;
 }
 
-/** Starts a server, installs a real fetch and phone FormData, and loads the API modules. */
+/** Starts a server, installs a real XMLHttpRequest, fetch and phone FormData, and loads the API modules. */
 export async function startApiHarness(): Promise<ApiHarness> {
   const server = await startTestServer();
   const restoreFetch = installNodeFetch();
+  const restoreXhr = installNodeXhr();
   const restoreFormData = installPhoneFormData();
   return {
     ...loadApiModules(server.baseUrl),
     server,
     close: async () => {
       restoreFormData();
+      restoreXhr();
       restoreFetch();
       await server.close();
     },
