@@ -29,6 +29,11 @@ export type RequestOptions = {
   multipart?: readonly MultipartPart[];
   /** Told how much of the body has gone out; the screens that send photos draw it. */
   onUploadProgress?: ProgressListener;
+  /**
+   * Told when the call fails after its whole body went out (see `RequestFailure.mayHaveArrived`),
+   * also where `swallow` hides the failure itself.
+   */
+  onLostAnswer?: () => void;
 };
 
 /**
@@ -53,14 +58,16 @@ export type TransferProgress = { loaded: number; total: number | null };
 export type ProgressListener = (progress: TransferProgress) => void;
 
 /**
- * The one kind of Error a request rejects with. `mayHaveArrived` is true when the whole body went
- * out but no answer came back (the connection dropped, or the answer never came): the server may
- * have stored what was sent, so a create call must look before it sends again.
+ * The one kind of Error a request rejects with. `status` is the error status the server answered
+ * with, undefined when no answer came. `mayHaveArrived` is true when the whole body went out but
+ * no answer came back (the connection dropped, or the answer never came): the server may have
+ * stored what was sent, so a create call must look before it sends again.
  */
 export class RequestFailure extends Error {
   constructor(
     message: string,
     readonly mayHaveArrived: boolean,
+    readonly status?: number,
   ) {
     super(message);
     this.name = 'RequestFailure';
@@ -182,7 +189,9 @@ function exchange(
       if (settled) return;
       settled = true;
       timer.stop();
-      reject(new RequestFailure(`${call.method} request ${message}`, bodySent && body !== undefined));
+      const mayHaveArrived = bodySent && body !== undefined;
+      if (mayHaveArrived) call.onLostAnswer?.();
+      reject(new RequestFailure(`${call.method} request ${message}`, mayHaveArrived));
     };
     const timer = idleTimer(() => {
       fail('timed out');
@@ -206,8 +215,10 @@ function exchange(
         timer.touch();
       };
     }
+    // Headers or a part of the answer: the server has the request. (A failure also reaches
+    // state 4, DONE, before its error event, so that state proves nothing.)
     xhr.onreadystatechange = () => {
-      if (xhr.readyState >= 2) {
+      if (xhr.readyState === 2 || xhr.readyState === 3) {
         bodySent = true;
         timer.touch();
       }
@@ -232,7 +243,11 @@ async function sendForText(call: RequestOptions): Promise<string> {
   const body = await bodyFor(call);
   const answer = await exchange(call, withQuery(call.url, call), body);
   if (answer.status < 200 || answer.status > 299) {
-    throw new RequestFailure(`${call.method} request failed with status ${answer.status}`, false);
+    throw new RequestFailure(
+      `${call.method} request failed with status ${answer.status}`,
+      false,
+      answer.status,
+    );
   }
   return answer.text;
 }

@@ -9,6 +9,7 @@ export type ApiModules = {
   LabourApi: typeof import('../LabourApi');
   UsersApi: typeof import('../UsersApi');
   request: typeof import('../request');
+  formSender: typeof import('../formSender');
   /** The file system module the API modules write to (jest-expo's in-memory one). */
   fileSystem: typeof import('expo-file-system');
 };
@@ -28,6 +29,7 @@ export function loadApiModules(baseUrl: string): ApiModules {
         LabourApi: jest.requireActual('../LabourApi'),
         UsersApi: jest.requireActual('../UsersApi'),
         request: jest.requireActual('../request'),
+        formSender: jest.requireActual('../formSender'),
         fileSystem: jest.requireActual('expo-file-system'),
       };
     });

@@ -97,6 +97,13 @@ export class NodeXMLHttpRequest {
     });
     this.request = request;
     request.on('error', () => this.finish(this.onerror));
+    // Node queues what is written before the connection stands; only bytes that can leave count.
+    await new Promise<void>((resolve) =>
+      request.once('socket', (socket) =>
+        socket.connecting ? socket.once('connect', () => resolve()) : resolve(),
+      ),
+    );
+    if (this.done) return;
     if (!bytes) {
       request.end();
       return;

@@ -39,7 +39,7 @@ export function OrderScreen({ route }: Props) {
   const { userToken } = useAuth();
   const [detail, setDetail] = useState<OrderDetail | undefined>();
   const [loading, setLoading] = useState(true);
-  const { downloading, downloadAndOpen } = useDocumentDownload();
+  const { downloading, downloadFraction, downloadAndOpen } = useDocumentDownload();
 
   useLoad(async (isCurrent) => {
     // Without its pivot the order cannot be looked up: show a failed lookup, not an endless spinner.
@@ -57,7 +57,7 @@ export function OrderScreen({ route }: Props) {
 
   const downloadFile = (file: OrderFile) =>
     downloadAndOpen(
-      () => downloadOrderDocument(file.id, String(file.filename), userToken),
+      (onProgress) => downloadOrderDocument(file.id, String(file.filename), userToken, onProgress),
       String(file.filename),
     );
 
@@ -69,7 +69,11 @@ export function OrderScreen({ route }: Props) {
         <LoadingView />
       ) : (
         <ScreenScroll>
-          <DownloadOverlay visible={downloading} caption="Downloading Document..." />
+          <DownloadOverlay
+            visible={downloading}
+            fraction={downloadFraction}
+            caption="Downloading Document..."
+          />
           <TitleText>{project.name}</TitleText>
           {vendorName ? (
             <>

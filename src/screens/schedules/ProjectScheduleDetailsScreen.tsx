@@ -40,7 +40,7 @@ export function ProjectScheduleDetailsScreen({ route, navigation }: Props) {
   const [orders, setOrders] = useState<Order[] | undefined>();
   const [documents, setDocuments] = useState<ScheduleDocument[] | undefined>();
   const [loading, setLoading] = useState(true);
-  const { downloading, downloadAndOpen } = useDocumentDownload();
+  const { downloading, downloadFraction, downloadAndOpen } = useDocumentDownload();
 
   useLoad(async (isCurrent) => {
     const orderAnswer = await fetchScheduleOrders(schedule.id, userToken);
@@ -62,7 +62,7 @@ export function ProjectScheduleDetailsScreen({ route, navigation }: Props) {
 
   const openDocument = (document: ScheduleDocument) =>
     downloadAndOpen(
-      () => downloadScheduleDocument(document.filename, userToken),
+      (onProgress) => downloadScheduleDocument(document.filename, userToken, onProgress),
       document.filename,
     );
 
@@ -74,7 +74,11 @@ export function ProjectScheduleDetailsScreen({ route, navigation }: Props) {
         <LoadingView />
       ) : (
         <ScreenScroll>
-          <DownloadOverlay visible={downloading} caption="Downlading Document..." />
+          <DownloadOverlay
+            visible={downloading}
+            fraction={downloadFraction}
+            caption="Downlading Document..."
+          />
           <SectionHeader>{project.name}</SectionHeader>
           <DetailHeading>Description:</DetailHeading>
           <IconRow

@@ -16,6 +16,7 @@ import {
   colours,
   GradientBackground,
   OutlineButton,
+  ProgressBar,
   ScreenScroll,
   SectionHeader,
   Spacer,
@@ -31,7 +32,7 @@ import { addOrUpdateArrayState, removeFromArrayById } from '../ListStateHelpers'
 import { operativeFormParts } from './operativeForm';
 import { showSaveFailure } from '../showSaveFailure';
 import { useNewDocuments } from '../documents/useNewDocuments';
-import { useSingleFlight } from '../../../app/hooks';
+import { useSingleFlight, useTransferProgress } from '../../../app/hooks';
 
 /** Entries with their positions written afresh, as each draw of a list does. */
 const indexed = <T extends { index: number | null }>(list: readonly T[]): T[] =>
@@ -90,7 +91,9 @@ export function LabourOperativeCreateScreen({
     }
   });
 
+  const upload = useTransferProgress();
   const [saving, save] = useSingleFlight(async () => {
+    upload.reset();
     const form = operativeFormParts({
       firstName,
       lastName,
@@ -104,10 +107,10 @@ export function LabourOperativeCreateScreen({
       newData: newDocuments.data,
     });
     if (existing) {
-      await updateLabourOperative(userToken, form, existing.id);
+      await updateLabourOperative(userToken, form, existing.id, upload.onProgress);
       navigation.popTo('LabourOperatives');
     } else {
-      await createLabourOperative(userToken, form);
+      await createLabourOperative(userToken, form, upload.onProgress);
       navigation.goBack();
     }
   }, showSaveFailure);
@@ -145,6 +148,9 @@ export function LabourOperativeCreateScreen({
         saveSubmit={save}
         saveBusy={saving}
       />
+      {saving ? (
+        <ProgressBar fraction={upload.fraction} tone="dark" testID="labourEditor.progress" />
+      ) : null}
       <ScreenScroll testID="labourEditor.scroll">
         <SectionHeader>First Name</SectionHeader>
         <LabourTextField
