@@ -142,7 +142,10 @@ export const postForm = (
     [],
   );
 
-/** `userdata` is the JSON text of the submitted entry list; `submissionId` is the draft's. */
+/**
+ * `userdata` is the JSON text of the submitted entry list; `submissionId` is the draft's.
+ * `onLostAnswer` as for `postForm`.
+ */
 export const updateForm = (
   token: Token,
   userdata: string,
@@ -151,6 +154,7 @@ export const updateForm = (
   barcode: string | null | undefined,
   status: string | null,
   onUploadProgress?: ProgressListener,
+  onLostAnswer?: () => void,
 ) =>
   swallow<SubmitResult>(
     {
@@ -159,6 +163,7 @@ export const updateForm = (
       token,
       json: { userdata, project_id: projectId, barcode: barcode ?? null, status },
       onUploadProgress,
+      onLostAnswer,
     },
     [],
   );

@@ -101,7 +101,7 @@ it('sends again when the list shows the submission never arrived, and other fill
   expect(lookups()).toHaveLength(1);
 });
 
-it('an error the server answered needs no look-up, and a draft update is simply sent again', async () => {
+it('an error the server answered needs no look-up', async () => {
   serve(
     () => ({ status: 422, body: { message: 'invalid' } }),
     () => [],
@@ -111,10 +111,30 @@ it('an error the server answered needs no look-up, and a draft update is simply 
     kind: 'answered',
     answer: undefined,
   });
-  api.server.answer(() => ({ cut: true }));
-  await expect(send({ ...sending, status: 'draft', submissionId: 88 })).resolves.toEqual({
-    kind: 'answered',
-    answer: undefined,
-  });
   expect(lookups()).toHaveLength(0);
+});
+
+it('a lost final update of a draft, refused when sent again, is read back and reported received', async () => {
+  let stored: { user_data: string; status: string } = { user_data: '[]', status: 'draft' };
+  let updates = 0;
+  let readable = false;
+  api.server.answer((request) => {
+    if (request.url.startsWith('/api/forms/88/update')) {
+      updates += 1;
+      if (stored.status !== 'draft') return { status: 409, body: {} };
+      stored = { user_data: USERDATA, status: 'complete' };
+      return { cut: true };
+    }
+    if (!readable) return { status: 503, body: {} };
+    return { body: { data: { form: {}, submission: { id: 88, ...stored } } } };
+  });
+  const send = api.formSender.createFormSender();
+  const update = { ...sending, status: 'complete' as const, submissionId: 88 };
+  await expect(send(update)).resolves.toEqual({ kind: 'failed', unsure: true });
+  readable = true;
+  await expect(send(update)).resolves.toEqual({ kind: 'received' });
+  expect(updates).toBe(2);
+  expect(api.server.requests.at(-1)?.url).toBe(
+    '/api/forms/submissions/40?submission_id=88&versionString=v4.2.0',
+  );
 });

@@ -1,4 +1,4 @@
-import { fetchFormSubmissions, postForm, updateForm } from './MainApi';
+import { fetchFormSubmissions, fetchSubmissionById, postForm, updateForm } from './MainApi';
 import type { Id, SubmitResult } from './records';
 import { type ProgressListener, type Token } from './request';
 
@@ -51,10 +51,31 @@ async function findStored(token: Token, sent: Sent): Promise<boolean | undefined
  * Sends form submissions so that a retry after a lost answer never stores a second copy unseen.
  * A new submission whose body went out but whose answer never came may be stored: the sender looks
  * it up in the submissions list at once, and again before the next send while the list could not
- * be read. Updates of a stored draft change that one record and are simply sent again.
+ * be read. Updates of a stored draft change that one record and are sent again; only when one
+ * fails after a lost answer is the draft read back, as a final one can no longer be changed.
  */
 export function createFormSender() {
   let unsure: Sent | null = null;
+  // Drafts whose update may have been stored: once a draft is final, the server refuses to change
+  // it again, so the retry of a lost final update fails and has to be checked like a lost answer.
+  const lostUpdates = new Set<Id>();
+
+  const checkUpdate = async (
+    token: Token,
+    sent: Sent,
+    submissionId: Id,
+  ): Promise<FormSendResult> => {
+    const found = await fetchSubmissionById(sent.formId, submissionId, token);
+    if (!found || !found.submission) {
+      lostUpdates.add(submissionId);
+      return { kind: 'failed', unsure: true };
+    }
+    lostUpdates.delete(submissionId);
+    const { submission } = found;
+    return submission.user_data === sent.userdata && submission.status === filedStatus(sent.status)
+      ? { kind: 'received' }
+      : { kind: 'failed', unsure: false };
+  };
 
   const lookUp = async (token: Token, sent: Sent): Promise<FormSendResult | null> => {
     const stored = await findStored(token, sent);
@@ -69,6 +90,7 @@ export function createFormSender() {
   return async (sending: FormSending): Promise<FormSendResult> => {
     const { token, userdata, formId, projectId, barcode, status, submissionId } = sending;
     if (submissionId !== undefined) {
+      let lost = false;
       const answer = await updateForm(
         token,
         userdata,
@@ -77,8 +99,14 @@ export function createFormSender() {
         barcode,
         status,
         sending.onUploadProgress,
+        () => {
+          lost = true;
+        },
       );
-      return { kind: 'answered', answer };
+      if (answer !== undefined || !(lost || lostUpdates.has(submissionId))) {
+        return { kind: 'answered', answer };
+      }
+      return checkUpdate(token, { userdata, formId, projectId, barcode, status }, submissionId);
     }
     const sent: Sent = { userdata, formId, projectId, barcode, status };
     if (unsure && sameSending(unsure, sent)) {
