@@ -6,10 +6,11 @@ import assert from 'node:assert/strict';
 import { users } from './support/demo';
 import { openForms, PLANT_CHECK as FORM } from './support/forms';
 import { signInToLabour } from './support/labour';
+import { startCuttingProxy } from './support/cuttingProxy';
 import { throttle } from './support/network';
 import { noisePng } from './support/photos';
 import { appSuite } from './support/suite';
-import { plain, type Ui } from './support/ui';
+import { plain, Ui } from './support/ui';
 
 /** What the old 30 s limit on a whole request allowed through at `kbps`, in bytes. */
 const bytesIn30s = (kbps: number) => kbps * 1000 * 30;
@@ -29,8 +30,9 @@ function bodySizesOf(ui: Ui, path: string): number[] {
   const sizes: number[] = [];
   ui.page.on('requestfinished', (request) => {
     if (request.method() !== 'POST' || !request.url().includes(path)) return;
-    void request.sizes().then(
-      (measured) => sizes.push(measured.requestBodySize),
+    // The body size the browser announced: Playwright cannot read bodies built from files.
+    void request.headerValue('content-length').then(
+      (length) => sizes.push(Number(length)),
       () => undefined,
     );
   });
@@ -153,6 +155,8 @@ appSuite(
               document.querySelector('[data-testid="form.progress"]')?.textContent ?? '0',
               10,
             ) >= 30,
+          undefined,
+          { timeout: 60_000 },
         );
         await ui.id('form.progress').scrollIntoViewIfNeeded();
         await ui.snap('submitting-with-progress');
@@ -185,48 +189,53 @@ appSuite(
 
     flow(
       'an answer cut off after the body went out: the retry stores exactly one draft',
-      async (ui) => {
-        await openForms(ui);
-        await ui.tap(ui.text(FORM));
-        const before = await draftCount(ui);
-        await ui.tap(ui.id('forms.create'));
-        await ui.seeText(FORM.toUpperCase());
-        await ui.tap(ui.id('scanner.mode'));
-        await ui.id('scanner.input').click();
-        await ui.page.keyboard.type('PLANT-078');
-        await ui.tap(ui.id('scanner.submit'));
-        await ui.seeText('Riverside Quarter');
-
-        // The server stores the draft, but its answer never reaches the app; the look-up that
-        // follows fails too, as it would while the connection is still down.
-        let submits = 0;
-        await ui.page.route('**/api/forms/*/submit*', async (route) => {
-          submits += 1;
-          await route.fetch();
-          await route.abort('connectionreset');
+      async (suiteUi) => {
+        // A context of its own, whose traffic goes through the proxy that loses the answer.
+        const proxy = await startCuttingProxy();
+        const browser = suiteUi.page.context().browser();
+        assert.ok(browser);
+        const context = await browser.newContext({
+          viewport: { width: 414, height: 896 },
+          proxy: { server: proxy.server },
         });
-        await ui.page.route(
-          '**/api/forms/*/submissions/*',
-          (route) => route.abort('connectionreset'),
-          {
-            times: 1,
-          },
-        );
-        await ui.tap(ui.id('form.saveDraft'));
-        await ui.see(ui.id('alert.title'));
-        assert.equal(plain(await ui.id('alert.title').innerText()), 'error submitting form');
-        assert.match(plain(await ui.id('alert.message').innerText()), /may have been received/);
-        await ui.snap('may-have-been-received');
-        await ui.tap(ui.id('alert.button.OK'));
+        try {
+          const ui = new Ui(
+            await context.newPage(),
+            suiteUi.url,
+            'uploads-on-a-slow-connection/cut',
+          );
+          await openForms(ui);
+          await ui.tap(ui.text(FORM));
+          const before = await draftCount(ui);
+          await ui.tap(ui.id('forms.create'));
+          await ui.seeText(FORM.toUpperCase());
+          await ui.tap(ui.id('scanner.mode'));
+          await ui.id('scanner.input').click();
+          await ui.page.keyboard.type('PLANT-078');
+          await ui.tap(ui.id('scanner.submit'));
+          await ui.seeText('Riverside Quarter');
 
-        // The retry looks first, finds the draft and sends nothing.
-        await ui.tap(ui.id('form.saveDraft'));
-        await ui.see(ui.idWithText('alert.title', 'FORM RECEIVED'));
-        await ui.snap('received');
-        await ui.tap(ui.id('alert.button.OK'));
-        assert.equal(submits, 1);
-        assert.equal(await draftCount(ui), before + 1);
-        await ui.page.unrouteAll({ behavior: 'ignoreErrors' });
+          // The server stores the draft, but its answer never reaches the app; the look-up that
+          // follows is cut too, as it would be while the connection is still down.
+          proxy.cut(/\/api\/forms\/\d+\/submit/);
+          proxy.cut(/\/api\/forms\/\d+\/submissions\//);
+          await ui.tap(ui.id('form.saveDraft'));
+          await ui.see(ui.idWithText('alert.title', 'error submitting form'));
+          assert.match(plain(await ui.id('alert.message').innerText()), /may have been received/);
+          await ui.snap('may-have-been-received');
+          await ui.tap(ui.id('alert.button.OK'));
+
+          // The retry looks first, finds the draft and sends nothing.
+          await ui.tap(ui.id('form.saveDraft'));
+          await ui.see(ui.idWithText('alert.title', 'FORM RECEIVED'));
+          await ui.snap('received');
+          await ui.tap(ui.id('alert.button.OK'));
+          assert.equal(proxy.cutCount(), 2);
+          assert.equal(await draftCount(ui), before + 1);
+        } finally {
+          await context.close();
+          await proxy.close();
+        }
       },
     );
   },
