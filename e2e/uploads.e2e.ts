@@ -84,7 +84,7 @@ appSuite(
       await ui.typeInto(ui.id('labourEditor.nationalInsuranceNumber'), 'QQ112233B');
       await ui.tap(ui.id('labourEditor.upload'));
       await ui.seeText('ADD DOCUMENT');
-      await choosePhoto(ui, 'labourFile.photo.gallery', 1, [700, 520]);
+      await choosePhoto(ui, 'labourFile.photo.gallery', 1, [900, 675]);
       await ui.see(ui.id('labourFile.photo.erase'));
       await ui.tap(ui.id('header.save'));
       await ui.see(ui.id('labourEditor.newDocument.0'));
