@@ -1,5 +1,6 @@
 import { documentFileName, path } from './request';
 import { type ApiHarness, loadApiModules, startApiHarness } from './testing/loadApi';
+import { NodeXMLHttpRequest } from './testing/nodeXhr';
 import { type Answer, startTestServer } from './testing/testServer';
 
 const TOKEN = 'tok-123';
@@ -208,6 +209,18 @@ describe('failures', () => {
         api.MainApi.postForm(TOKEN, '[]', 4, 5, null, null, undefined, lost),
       ).resolves.toBeUndefined();
       expect(lost).toHaveBeenCalledTimes(expected ? 1 : 0);
+    });
+
+    it('knows the body went out from the last progress event alone, as on phones', async () => {
+      NodeXMLHttpRequest.withoutUploadLoad = true;
+      try {
+        api.server.answer(() => ({ cut: true }));
+        await expect(api.LabourApi.createLabourOperative(TOKEN, operative())).rejects.toMatchObject(
+          { mayHaveArrived: true },
+        );
+      } finally {
+        NodeXMLHttpRequest.withoutUploadLoad = false;
+      }
     });
 
     it('a call that never reached the server cannot have been stored', async () => {

@@ -205,6 +205,8 @@ function exchange(
       // Upload listeners go on before send(), or browsers send no upload events at all.
       xhr.upload.onprogress = (event) => {
         timer.touch();
+        // React Native sends no upload load event: the last progress event is all there is.
+        if (event.lengthComputable && event.loaded >= event.total) bodySent = true;
         call.onUploadProgress?.({
           loaded: event.loaded,
           total: event.lengthComputable ? event.total : null,

@@ -20,6 +20,9 @@ class NodeUpload {
 }
 
 export class NodeXMLHttpRequest {
+  /** Set to behave as React Native's, which reports upload progress but no upload load event. */
+  static withoutUploadLoad = false;
+
   readyState = 0;
   status = 0;
   responseText = '';
@@ -119,7 +122,9 @@ export class NodeXMLHttpRequest {
       this.upload.onprogress?.({ loaded, total, lengthComputable: true });
     }
     request.end();
-    this.upload.onload?.({ loaded: total, total, lengthComputable: true });
+    if (!NodeXMLHttpRequest.withoutUploadLoad) {
+      this.upload.onload?.({ loaded: total, total, lengthComputable: true });
+    }
   }
 }
 
