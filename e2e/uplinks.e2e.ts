@@ -22,6 +22,11 @@ const rates = (process.env.E2E_UPLINKS ?? '')
   .map((rate: string) => Number(rate.trim()))
   .filter((rate: number) => rate > 0);
 
+// E2E_UPLINK_PATHS="form,status" keeps the paths whose flow name holds one of the words.
+const paths = (process.env.E2E_UPLINK_PATHS ?? '').split(',').filter(Boolean);
+const chosen = (name: string) =>
+  paths.length === 0 || paths.some((word: string) => name.includes(word));
+
 type Outcome = 'stored' | 'failed';
 
 async function choosePhoto(ui: Ui, testId: string, seed: number): Promise<void> {
@@ -67,7 +72,10 @@ for (const kbps of rates) {
   appSuite(
     `uplink ${kbps} KB/s`,
     {},
-    (flow) => {
+    (allFlows) => {
+      const flow: typeof allFlows = (name, run) => {
+        if (chosen(name)) allFlows(name, run);
+      };
       flow('operative with one photo document', async (ui) => {
         await signInToLabour(ui, users.admin.email);
         await ui.tap(ui.id('labourMenu.operatives'));
