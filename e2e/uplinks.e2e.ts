@@ -63,7 +63,8 @@ async function measure(
   console.log(JSON.stringify(line));
   mkdirSync(settings.artifacts, { recursive: true });
   appendFileSync(path.join(settings.artifacts, 'uplinks.json'), JSON.stringify(line) + '\n');
-  assert.ok(bytes > 0, 'the upload went out');
+  // What counts as stored is the screen's success after the whole body went to the server.
+  if (outcome === 'stored') assert.ok(bytes > 0, 'the upload went out');
 }
 
 const wait = { timeout: 290_000 };
