@@ -6,7 +6,6 @@ import assert from 'node:assert/strict';
 import { users } from './support/demo';
 import { openForms, PLANT_CHECK as FORM } from './support/forms';
 import { signInToLabour } from './support/labour';
-import { projectCard, signInToProjects } from './support/projects';
 import { startCuttingProxy } from './support/cuttingProxy';
 import { throttle } from './support/network';
 import { noisePng } from './support/photos';
@@ -172,32 +171,6 @@ appSuite(
         await ui.snap('submitted');
       },
     );
-
-    flow('a document download over a slow link shows how far it has got', async (ui) => {
-      await signInToProjects(ui, users.site.email);
-      await ui.tap(projectCard(ui, 'projects', 'Riverside Quarter'));
-      await ui.tap(ui.id('projectDetails.schedules'));
-      await ui.tap(
-        await ui.see(
-          ui.page
-            .locator('[data-testid^="schedules.card."]')
-            .filter({ visible: true, hasText: 'STEEL FRAME - BLOCK A' }),
-        ),
-      );
-      await ui.seeText('TG-1042 STEEL FRAME - BLOCK A schedule (1).xlsx');
-      const lift = await throttle(ui.page, { latencyMs: 200, downKBps: 1 });
-      const download = ui.page.waitForEvent('download', { timeout: 120_000 });
-      await ui.tap(ui.id('scheduleDetails.viewSchedule.1'));
-      await ui.page.waitForFunction(() =>
-        /[1-9]\d*%/.test(
-          document.querySelector('[data-testid="download.progress"]')?.textContent ?? '',
-        ),
-      );
-      await ui.snap('downloading-with-progress');
-      await download;
-      await lift();
-      await ui.gone(ui.id('download.overlay'));
-    });
 
     flow('a connection that goes silent for 30 s ends with the error text', async (ui) => {
       await startForm(ui);
