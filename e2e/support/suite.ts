@@ -28,13 +28,17 @@ function slug(text: string): string {
 
 /**
  * Declares a suite of flows against a server started with `serverEnv` on top of its defaults;
- * `browserArgs` are added to the Chromium command line of this suite's browser alone.
+ * `browserArgs` are added to the Chromium command line of this suite's browser alone;
+ * `flowTimeoutMs` lets a suite of slow-network flows run longer than the usual two minutes.
  */
 export function appSuite(
   name: string,
   serverEnv: ServerEnv,
   body: (flow: Flow) => void,
-  { browserArgs = [] }: { browserArgs?: string[] } = {},
+  {
+    browserArgs = [],
+    flowTimeoutMs: timeoutMs = flowTimeoutMs,
+  }: { browserArgs?: string[]; flowTimeoutMs?: number } = {},
 ): void {
   describe(name, () => {
     let server: RunningServer | undefined;
@@ -54,7 +58,7 @@ export function appSuite(
     });
 
     const flow: Flow = (flowName, run) => {
-      test(flowName, { timeout: flowTimeoutMs }, async () => {
+      test(flowName, { timeout: timeoutMs }, async () => {
         if (!browser || !server) throw new Error('the suite did not start');
         const context = await browser.newContext({
           viewport: { width: 414, height: 896 },

@@ -12,7 +12,15 @@ import {
   type ServerAttendanceTeam,
 } from './records';
 import { idNameList, withAttendance } from './reshape';
-import { apiUrl, passOn, passOnWithoutResult, path, swallow, type Token } from './request';
+import {
+  apiUrl,
+  passOn,
+  passOnWithoutResult,
+  path,
+  type ProgressListener,
+  swallow,
+  type Token,
+} from './request';
 
 export { type MultipartPart } from '../platform/multipart';
 
@@ -55,9 +63,19 @@ export const updateLabourTeam = (
     ['data'],
   );
 
-export const createLabourOperative = (token: Token, form: readonly MultipartPart[]) =>
+export const createLabourOperative = (
+  token: Token,
+  form: readonly MultipartPart[],
+  onUploadProgress?: ProgressListener,
+) =>
   passOn<unknown>(
-    { method: 'POST', url: apiUrl('/admin/labour/operatives'), token, multipart: form },
+    {
+      method: 'POST',
+      url: apiUrl('/admin/labour/operatives'),
+      token,
+      multipart: form,
+      onUploadProgress,
+    },
     ['data'],
   );
 
@@ -65,6 +83,7 @@ export const updateLabourOperative = (
   token: Token,
   form: readonly MultipartPart[],
   operativeId: Id,
+  onUploadProgress?: ProgressListener,
 ) =>
   passOn<unknown>(
     {
@@ -73,6 +92,7 @@ export const updateLabourOperative = (
       token,
       cookie: true,
       multipart: form,
+      onUploadProgress,
     },
     ['data'],
   );
@@ -89,9 +109,19 @@ export const saveAttendance = (token: Token, record: AttendanceRecord) =>
     [],
   );
 
-export const saveCard = (token: Token, form: readonly MultipartPart[]) =>
+export const saveCard = (
+  token: Token,
+  form: readonly MultipartPart[],
+  onUploadProgress?: ProgressListener,
+) =>
   passOn<unknown>(
-    { method: 'POST', url: apiUrl('/admin/labour/yellowRedCards'), token, multipart: form },
+    {
+      method: 'POST',
+      url: apiUrl('/admin/labour/yellowRedCards'),
+      token,
+      multipart: form,
+      onUploadProgress,
+    },
     [],
   );
 

@@ -25,7 +25,7 @@ import {
   type Zone,
   type ZoneMaterial,
 } from './records';
-import { apiUrl, download, path, swallow, type Token } from './request';
+import { apiUrl, download, path, type ProgressListener, swallow, type Token } from './request';
 
 // Every call hands back its unwrapped answer, or undefined on any failure; none of them throws.
 
@@ -115,6 +115,10 @@ export const fetchSubmissionById = (formId: Id, submissionId: Id, token: Token) 
   );
 
 /** `userdata` is the JSON text of the submitted entry list. */
+/**
+ * `userdata` is the JSON text of the submitted entry list. `onLostAnswer` hears of a failure after
+ * the whole body went out: the server may have stored the submission although none is given back.
+ */
 export const postForm = (
   token: Token,
   userdata: string,
@@ -122,6 +126,8 @@ export const postForm = (
   projectId: Id,
   barcode: string | null | undefined,
   status: string | null,
+  onUploadProgress?: ProgressListener,
+  onLostAnswer?: () => void,
 ) =>
   swallow<SubmitResult>(
     {
@@ -130,11 +136,16 @@ export const postForm = (
       token,
       cookie: true,
       json: { userdata, project_id: projectId, barcode: barcode ?? null, status },
+      onUploadProgress,
+      onLostAnswer,
     },
     [],
   );
 
-/** `userdata` is the JSON text of the submitted entry list; `submissionId` is the draft's. */
+/**
+ * `userdata` is the JSON text of the submitted entry list; `submissionId` is the draft's.
+ * `onLostAnswer` as for `postForm`.
+ */
 export const updateForm = (
   token: Token,
   userdata: string,
@@ -142,6 +153,8 @@ export const updateForm = (
   projectId: Id,
   barcode: string | null | undefined,
   status: string | null,
+  onUploadProgress?: ProgressListener,
+  onLostAnswer?: () => void,
 ) =>
   swallow<SubmitResult>(
     {
@@ -149,6 +162,8 @@ export const updateForm = (
       url: apiUrl(path`/forms/${submissionId}/update`),
       token,
       json: { userdata, project_id: projectId, barcode: barcode ?? null, status },
+      onUploadProgress,
+      onLostAnswer,
     },
     [],
   );
@@ -171,10 +186,15 @@ export const fetchScheduleDocuments = (scheduleId: Id, token: Token) =>
   );
 
 /** Gives the saved file's path, named after the last component of `filename`. */
-export const downloadScheduleDocument = (filename: string, token: Token) =>
+export const downloadScheduleDocument = (
+  filename: string,
+  token: Token,
+  onProgress?: ProgressListener,
+) =>
   download(
     { method: 'GET', url: apiUrl(path`/schedules/download/?filename=${filename}`), token },
     filename,
+    onProgress,
   );
 
 /** A GET that changes the order's delivery flag; `projectId` is not sent. */
@@ -196,10 +216,16 @@ export const fetchOrderById = (orderId: Id, projectId: Id, token: Token) =>
   );
 
 /** Gives the saved file's path, named after the last component of `filename`. */
-export const downloadOrderDocument = (documentId: Id, filename: string, token: Token) =>
+export const downloadOrderDocument = (
+  documentId: Id,
+  filename: string,
+  token: Token,
+  onProgress?: ProgressListener,
+) =>
   download(
     { method: 'GET', url: apiUrl(path`/order_document/${documentId}/download`), token },
     filename,
+    onProgress,
   );
 
 export const fetchBuildingZones = (buildingId: Id, token: Token) =>
@@ -252,7 +278,12 @@ export const updateStatus = (body: StatusUpdate, token: Token) =>
   ]);
 
 /** Sends the JPEG at `imageUri` as the one part "file", named "photo.jpg" whatever it is called locally. */
-export const uploadInstalationImage = (fabricationId: Id, imageUri: string, token: Token) =>
+export const uploadInstalationImage = (
+  fabricationId: Id,
+  imageUri: string,
+  token: Token,
+  onUploadProgress?: ProgressListener,
+) =>
   swallow<unknown>(
     {
       method: 'POST',
@@ -260,6 +291,7 @@ export const uploadInstalationImage = (fabricationId: Id, imageUri: string, toke
       token,
       acceptJson: true,
       multipart: [{ name: 'file', file: { uri: imageUri, type: 'image/jpeg', name: 'photo.jpg' } }],
+      onUploadProgress,
     },
     ['data'],
   );

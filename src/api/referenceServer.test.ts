@@ -19,6 +19,7 @@ import {
 } from './records';
 import { type ApiModules, loadApiModules } from './testing/loadApi';
 import { installNodeFetch, installPhoneFormData, nodeFetch } from './testing/nodeFetch';
+import { installNodeXhr } from './testing/nodeXhr';
 import { type ReferenceServer, startReferenceServer } from './testing/referenceServerProcess';
 
 const PASSWORD = 'tolvern-demo';
@@ -164,7 +165,7 @@ const operativeShape = {
 
 beforeAll(async () => {
   server = await startReferenceServer();
-  restore = [installNodeFetch(), installPhoneFormData()];
+  restore = [installNodeFetch(), installNodeXhr(), installPhoneFormData()];
   api = loadApiModules(server.baseUrl);
   [adminToken, leaderToken, siteToken] = await Promise.all([
     signIn(ADMIN),

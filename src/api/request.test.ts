@@ -1,5 +1,6 @@
 import { documentFileName, path } from './request';
 import { type ApiHarness, loadApiModules, startApiHarness } from './testing/loadApi';
+import { NodeXMLHttpRequest } from './testing/nodeXhr';
 import { type Answer, startTestServer } from './testing/testServer';
 
 const TOKEN = 'tok-123';
@@ -165,6 +166,87 @@ describe('failures', () => {
       api.server.answer(() => ({ body: { data: [] }, delayMs: 50 }));
       await expect(api.MainApi.fetchProjects(TOKEN)).resolves.toEqual([]);
     });
+
+    it('counts silence, not length: an answer that keeps coming runs past the time-out', async () => {
+      api.request.setRequestTimeout(200);
+      const projects = Array.from({ length: 50 }, (_, id) => ({ id, name: `Project ${id}` }));
+      api.server.answer(() => ({ body: { data: projects }, pieces: { count: 8, everyMs: 80 } }));
+      const started = Date.now();
+      await expect(api.MainApi.fetchProjects(TOKEN)).resolves.toEqual(projects);
+      expect(Date.now() - started).toBeGreaterThan(500);
+    });
+
+    it('ends a call whose answer stops coming half-way', async () => {
+      api.request.setRequestTimeout(200);
+      api.server.answer(() => ({ body: { data: [1, 2, 3] }, pieces: { count: 2, everyMs: 3000 } }));
+      const started = Date.now();
+      await expect(api.LabourApi.fetchAttendanceTeams(TOKEN)).rejects.toThrow('timed out');
+      expect(Date.now() - started).toBeLessThan(1500);
+    });
+  });
+
+  describe('a lost answer', () => {
+    const operative = (): Parameters<typeof api.LabourApi.createLabourOperative>[1] => [
+      { name: 'first_name', value: 'Ann' },
+    ];
+
+    it.each([
+      ['the connection drops after the body was read', { cut: true }, true],
+      ['the server answers with an error status', { status: 500, body: {} }, false],
+    ])('when %s, the failure says whether it may be stored', async (_case, answer, expected) => {
+      api.server.answer(() => answer);
+      const lost = jest.fn();
+      const failure = await api.LabourApi.createLabourOperative(TOKEN, operative()).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(api.request.RequestFailure);
+      expect((failure as InstanceType<typeof api.request.RequestFailure>).mayHaveArrived).toBe(
+        expected,
+      );
+      // swallow hides the failure, but a caller that asks still hears of the lost answer.
+      await expect(
+        api.MainApi.postForm(TOKEN, '[]', 4, 5, null, null, undefined, lost),
+      ).resolves.toBeUndefined();
+      expect(lost).toHaveBeenCalledTimes(expected ? 1 : 0);
+    });
+
+    it('knows the body went out from the last progress event alone, as on phones', async () => {
+      NodeXMLHttpRequest.withoutUploadLoad = true;
+      try {
+        api.server.answer(() => ({ cut: true }));
+        await expect(api.LabourApi.createLabourOperative(TOKEN, operative())).rejects.toMatchObject(
+          { mayHaveArrived: true },
+        );
+      } finally {
+        NodeXMLHttpRequest.withoutUploadLoad = false;
+      }
+    });
+
+    it('a call that never reached the server cannot have been stored', async () => {
+      const closed = await startTestServer();
+      await closed.close();
+      const refused = loadApiModules(closed.baseUrl);
+      const failure = await refused.LabourApi.createLabourOperative(TOKEN, operative()).catch(
+        (error: unknown) => error,
+      );
+      expect(failure).toMatchObject({ mayHaveArrived: false, status: undefined });
+    });
+  });
+
+  it('reports the body going out, in order, up to its whole size', async () => {
+    api.server.answer(() => ({ body: { success: true } }));
+    const seen: { loaded: number; total: number | null }[] = [];
+    const userdata = JSON.stringify([{ name: 'photo', userData: 'x'.repeat(100_000) }]);
+    await api.MainApi.postForm(TOKEN, userdata, 4, 5, null, null, (progress) =>
+      seen.push(progress),
+    );
+    const size = api.server.requests.at(-1)?.body.length;
+    expect(seen.length).toBeGreaterThan(3);
+    expect(seen.map((progress) => progress.total)).toEqual(seen.map(() => size));
+    expect(seen.at(-1)?.loaded).toBe(size);
+    const loaded = seen.map((progress) => progress.loaded);
+    expect(loaded).toEqual([...loaded].sort((a, b) => a - b));
   });
 
   describe('refused connection', () => {

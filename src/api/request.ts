@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { AppConfig } from '../app/config';
 import { downloadToDocuments } from '../platform/fileSystem';
 import { buildMultipartBody, multipartHeaders, type MultipartPart } from '../platform/multipart';
@@ -25,20 +27,51 @@ export type RequestOptions = {
   versionString?: boolean;
   json?: unknown;
   multipart?: readonly MultipartPart[];
+  /** Told how much of the body has gone out; the screens that send photos draw it. */
+  onUploadProgress?: ProgressListener;
+  /**
+   * Told when the call fails after its whole body went out (see `RequestFailure.mayHaveArrived`),
+   * also where `swallow` hides the failure itself.
+   */
+  onLostAnswer?: () => void;
 };
 
 /**
- * How long a request, answer body and downloads included, may take before it is aborted and
- * counts as failed: 30 s. Long enough for a poor site connection, short enough that a call that
- * never answers ends as a failure and its screen shows its error text instead of spinning.
+ * How long a request may go without moving a byte, up or down, before it is aborted and counts as
+ * failed: 30 s. A slow upload on a site connection keeps moving and runs as long as it needs; a
+ * call that never answers (nothing back within 30 s of its body being sent) still ends, and its
+ * screen shows its error text instead of spinning.
  */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 let requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
 
-/** Changes the time-out of every later request, in milliseconds; tests shorten it. */
+/** Changes the idle time-out of every later request, in milliseconds; tests shorten it. */
 export function setRequestTimeout(ms: number): void {
   requestTimeoutMs = ms;
+}
+
+/** How far a transfer has got: `total` is null when the size is not known. */
+export type TransferProgress = { loaded: number; total: number | null };
+
+/** Called as the body goes out (uploads) or the file comes in (downloads). */
+export type ProgressListener = (progress: TransferProgress) => void;
+
+/**
+ * The one kind of Error a request rejects with. `status` is the error status the server answered
+ * with, undefined when no answer came. `mayHaveArrived` is true when the whole body went out but
+ * no answer came back (the connection dropped, or the answer never came): the server may have
+ * stored what was sent, so a create call must look before it sends again.
+ */
+export class RequestFailure extends Error {
+  constructor(
+    message: string,
+    readonly mayHaveArrived: boolean,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'RequestFailure';
+  }
 }
 
 const DEBUG_COOKIE = 'XDEBUG_SESSION=XDEBUG_ECLIPSE';
@@ -82,7 +115,8 @@ function headersFor(call: RequestOptions): Record<string, string> {
   if (typeof call.token === 'string') {
     headers.Authorization = 'Bearer ' + call.token;
   }
-  if (call.cookie) {
+  // Browsers refuse a Cookie header set by a script (and say so in the console).
+  if (call.cookie && Platform.OS !== 'web') {
     headers.Cookie = DEBUG_COOKIE;
   }
   if (call.acceptJson) {
@@ -104,15 +138,23 @@ async function bodyFor(call: RequestOptions): Promise<string | FormData | undefi
   return call.json === undefined ? undefined : JSON.stringify(call.json);
 }
 
-/** Runs `work` with an abort signal that fires after the request time-out. */
-async function withTimeout<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
-  try {
-    return await work(controller.signal);
-  } finally {
-    clearTimeout(timer);
-  }
+/**
+ * A timer that aborts when it has not been pushed back for the idle time-out. Every byte that
+ * moves pushes it back, so a transfer fails on silence, never on its length.
+ */
+function idleTimer(onIdle: () => void): { touch: () => void; stop: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const touch = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(onIdle, requestTimeoutMs);
+  };
+  touch();
+  return {
+    touch,
+    stop: () => {
+      if (timer !== undefined) clearTimeout(timer);
+    },
+  };
 }
 
 /**
@@ -126,32 +168,90 @@ function assertNoDotSegments(url: string): void {
   }
 }
 
+type Answer = { status: number; text: string };
+
+/**
+ * The one transport of every call: XMLHttpRequest, because it reports upload progress in the
+ * browser and on phones alike (fetch reports none on either). Resolves with any answer the server
+ * gave, whatever its status; rejects with a `RequestFailure` when none came.
+ */
+function exchange(
+  call: RequestOptions,
+  url: string,
+  body: string | FormData | undefined,
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    // With no body there is nothing to lose: the call is a read, or a write that sends nothing.
+    let bodySent = body === undefined;
+    let settled = false;
+    const fail = (message: string) => {
+      if (settled) return;
+      settled = true;
+      timer.stop();
+      const mayHaveArrived = bodySent && body !== undefined;
+      if (mayHaveArrived) call.onLostAnswer?.();
+      reject(new RequestFailure(`${call.method} request ${message}`, mayHaveArrived));
+    };
+    const timer = idleTimer(() => {
+      fail('timed out');
+      xhr.abort();
+    });
+    xhr.open(call.method, url);
+    for (const [name, value] of Object.entries(headersFor(call))) {
+      xhr.setRequestHeader(name, value);
+    }
+    if (body !== undefined) {
+      // Upload listeners go on before send(), or browsers send no upload events at all.
+      xhr.upload.onprogress = (event) => {
+        timer.touch();
+        // React Native sends no upload load event: the last progress event is all there is.
+        if (event.lengthComputable && event.loaded >= event.total) bodySent = true;
+        call.onUploadProgress?.({
+          loaded: event.loaded,
+          total: event.lengthComputable ? event.total : null,
+        });
+      };
+      xhr.upload.onload = () => {
+        bodySent = true;
+        timer.touch();
+      };
+    }
+    // Headers or a part of the answer: the server has the request. (A failure also reaches
+    // state 4, DONE, before its error event, so that state proves nothing.)
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState === 2 || xhr.readyState === 3) {
+        bodySent = true;
+        timer.touch();
+      }
+    };
+    xhr.onprogress = () => timer.touch();
+    // The HTTP layer's own errors vary by platform; callers get one kind of Error.
+    xhr.onerror = () => fail('failed');
+    xhr.onabort = () => fail('was aborted');
+    xhr.onload = () => {
+      if (settled) return;
+      settled = true;
+      timer.stop();
+      resolve({ status: xhr.status, text: xhr.responseText });
+    };
+    xhr.send(body ?? null);
+  });
+}
+
 /** Sends the request and gives the answer text; rejects unless the status is 200 to 299. */
 async function sendForText(call: RequestOptions): Promise<string> {
   assertNoDotSegments(call.url);
   const body = await bodyFor(call);
-  return withTimeout(async (signal) => {
-    let response: Response;
-    let text: string;
-    try {
-      response = await fetch(withQuery(call.url, call), {
-        method: call.method,
-        headers: headersFor(call),
-        body,
-        signal,
-      });
-      text = await response.text();
-    } catch {
-      // The HTTP layer's own errors vary by platform; callers get one kind of Error.
-      throw new Error(
-        signal.aborted ? `${call.method} request timed out` : `${call.method} request failed`,
-      );
-    }
-    if (response.status < 200 || response.status > 299) {
-      throw new Error(`${call.method} request failed with status ${response.status}`);
-    }
-    return text;
-  });
+  const answer = await exchange(call, withQuery(call.url, call), body);
+  if (answer.status < 200 || answer.status > 299) {
+    throw new RequestFailure(
+      `${call.method} request failed with status ${answer.status}`,
+      false,
+      answer.status,
+    );
+  }
+  return answer.text;
 }
 
 /**
@@ -209,22 +309,33 @@ export function documentFileName(fileName: string): string | null {
 
 /**
  * Downloads into the documents directory under the last component of `fileName` and gives the
- * saved file's path (a blob: URL in the browser); undefined on any failure.
+ * saved file's path (a blob: URL in the browser); undefined on any failure. `onProgress` hears of
+ * every piece that arrives, with the size when the server gave one.
  */
 export async function download(
   call: RequestOptions,
   fileName: string,
+  onProgress?: ProgressListener,
 ): Promise<string | undefined> {
   const name = documentFileName(fileName);
   if (name === null) {
     return undefined;
   }
+  const controller = new AbortController();
+  const timer = idleTimer(() => controller.abort());
   try {
     assertNoDotSegments(call.url);
-    return await withTimeout((signal) =>
-      downloadToDocuments(withQuery(call.url, call), name, { headers: headersFor(call), signal }),
-    );
+    return await downloadToDocuments(withQuery(call.url, call), name, {
+      headers: headersFor(call),
+      signal: controller.signal,
+      onProgress: (progress) => {
+        timer.touch();
+        onProgress?.(progress);
+      },
+    });
   } catch {
     return undefined;
+  } finally {
+    timer.stop();
   }
 }

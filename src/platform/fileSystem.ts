@@ -3,6 +3,8 @@ import { File, Paths } from 'expo-file-system';
 export type DownloadOptions = {
   headers: Record<string, string>;
   signal?: AbortSignal;
+  /** Bytes so far, and the size when the server gave one. */
+  onProgress?: (progress: { loaded: number; total: number | null }) => void;
 };
 
 /**
@@ -21,6 +23,10 @@ export async function downloadToDocuments(
     headers: options.headers,
     idempotent: true,
     signal: options.signal,
+    onProgress: options.onProgress
+      ? ({ bytesWritten, totalBytes }) =>
+          options.onProgress?.({ loaded: bytesWritten, total: totalBytes > 0 ? totalBytes : null })
+      : undefined,
   });
   return saved.uri;
 }

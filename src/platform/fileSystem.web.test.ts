@@ -60,3 +60,66 @@ it('reads a file as base64 without the data: prefix', async () => {
     Buffer.from('hello').toString('base64'),
   );
 });
+
+describe('download progress', () => {
+  /** An answer whose body arrives in the given pieces, as a browser's stream gives it. */
+  function streamedAnswer(pieces: string[], headers: Record<string, string>) {
+    const queue = pieces.map((piece) => new Uint8Array(Buffer.from(piece)));
+    return {
+      ok: true,
+      status: 200,
+      headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
+      body: {
+        getReader: () => ({
+          read: async () =>
+            queue.length > 0
+              ? { done: false, value: queue.shift() }
+              : { done: true, value: undefined },
+        }),
+      },
+      blob: async () => new Blob(pieces),
+    };
+  }
+
+  let created: Blob[];
+  let restore: () => void;
+  beforeEach(() => {
+    created = [];
+    URL.createObjectURL = (blob: Blob | MediaSource) => {
+      created.push(blob as Blob);
+      return 'blob:http://localhost/2';
+    };
+    const previous = globalThis.fetch;
+    restore = () => {
+      globalThis.fetch = previous;
+    };
+  });
+  afterEach(() => restore());
+
+  it.each([
+    ['a plain answer', {}, 10],
+    ['a compressed answer, whose length counts other bytes', { 'content-encoding': 'br' }, null],
+  ])(
+    'reports every piece of %s, with the size only when it counts',
+    async (_case, extra, total) => {
+      const answer = streamedAnswer(['%PDF', '-1.4', '!!'], {
+        'content-length': '10',
+        'content-type': 'application/pdf',
+        ...extra,
+      });
+      globalThis.fetch = (async () => answer) as unknown as typeof fetch;
+      const seen: { loaded: number; total: number | null }[] = [];
+      await downloadToDocuments('http://x/doc', 'plan.pdf', {
+        headers: {},
+        onProgress: (progress) => seen.push(progress),
+      });
+      expect(seen).toEqual([
+        { loaded: 4, total },
+        { loaded: 8, total },
+        { loaded: 10, total },
+      ]);
+      expect(created[0].size).toBe(10);
+      expect(created[0].type).toBe('application/pdf');
+    },
+  );
+});

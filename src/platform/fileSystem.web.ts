@@ -2,6 +2,8 @@
 export type DownloadOptions = {
   headers: Record<string, string>;
   signal?: AbortSignal;
+  /** Bytes so far, and the size when the server gave one. */
+  onProgress?: (progress: { loaded: number; total: number | null }) => void;
 };
 
 /**
@@ -18,7 +20,35 @@ export async function downloadToDocuments(
   if (!response.ok) {
     throw new Error(`Download failed with status ${response.status}`);
   }
-  return URL.createObjectURL(await response.blob());
+  return URL.createObjectURL(await readBody(response, options.onProgress));
+}
+
+/**
+ * Reads the body piece by piece where the browser offers a stream, so that the caller sees it
+ * arrive. A compressed answer's Content-Length counts the compressed bytes, not the ones read:
+ * the size is only given when the body comes as it is.
+ */
+async function readBody(
+  response: Response,
+  onProgress: DownloadOptions['onProgress'],
+): Promise<Blob> {
+  const reader = response.body?.getReader();
+  if (!onProgress || !reader) {
+    return response.blob();
+  }
+  const length = Number(response.headers.get('content-length'));
+  const encoded = (response.headers.get('content-encoding') ?? 'identity') !== 'identity';
+  const total = length > 0 && !encoded ? length : null;
+  const pieces: Uint8Array<ArrayBuffer>[] = [];
+  let loaded = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(value);
+    loaded += value.byteLength;
+    onProgress({ loaded, total });
+  }
+  return new Blob(pieces, { type: response.headers.get('content-type') ?? '' });
 }
 
 /** Reads a blob:, data: or http(s) URL as base64 text (without the data: prefix). */

@@ -32,6 +32,8 @@ export const colours = {
   placeholder_white: 'rgba(255,255,255,0.7)',
   /** Behind the status bar. */
   status_bar_black: '#000000',
+  /** The empty part of a progress bar drawn on a dark backdrop. */
+  progress_track_on_dark: 'rgba(255,255,255,0.35)',
 } as const;
 
 export type ColourName = keyof typeof colours;

@@ -41,6 +41,7 @@ export { NavCard } from './NavCard';
 export { DetailNavCard } from './DetailNavCard';
 export { SimpleNavCard } from './SimpleNavCard';
 export { Spacer } from './Spacer';
+export { ProgressBar } from './ProgressBar';
 export { EmptyListNotice } from './EmptyListNotice';
 export { SeparatedHeading } from './SeparatedHeading';
 export { IconRow } from './IconRow';

@@ -1,5 +1,6 @@
 /** Loads the real API modules against a test server, with the base URL taken from the environment. */
 import { installNodeFetch, installPhoneFormData } from './nodeFetch';
+import { installNodeXhr } from './nodeXhr';
 import { startTestServer, type TestServer } from './testServer';
 
 export type ApiModules = {
@@ -8,6 +9,7 @@ export type ApiModules = {
   LabourApi: typeof import('../LabourApi');
   UsersApi: typeof import('../UsersApi');
   request: typeof import('../request');
+  formSender: typeof import('../formSender');
   /** The file system module the API modules write to (jest-expo's in-memory one). */
   fileSystem: typeof import('expo-file-system');
 };
@@ -27,6 +29,7 @@ export function loadApiModules(baseUrl: string): ApiModules {
         LabourApi: jest.requireActual('../LabourApi'),
         UsersApi: jest.requireActual('../UsersApi'),
         request: jest.requireActual('../request'),
+        formSender: jest.requireActual('../formSender'),
         fileSystem: jest.requireActual('expo-file-system'),
       };
     });
@@ -39,16 +42,18 @@ export function loadApiModules(baseUrl: string): ApiModules {
   return modules;
 }
 
-/** Starts a server, installs a real fetch and phone FormData, and loads the API modules. */
+/** Starts a server, installs a real XMLHttpRequest, fetch and phone FormData, and loads the API modules. */
 export async function startApiHarness(): Promise<ApiHarness> {
   const server = await startTestServer();
   const restoreFetch = installNodeFetch();
+  const restoreXhr = installNodeXhr();
   const restoreFormData = installPhoneFormData();
   return {
     ...loadApiModules(server.baseUrl),
     server,
     close: async () => {
       restoreFormData();
+      restoreXhr();
       restoreFetch();
       await server.close();
     },

@@ -28,7 +28,7 @@ export type TestResponse = {
   blob: () => Promise<Blob>;
 };
 
-async function encodeBody(
+export async function encodeBody(
   init: TestFetchInit,
 ): Promise<{ bytes?: Uint8Array; headers: Record<string, string> }> {
   const headers = { ...init.headers };

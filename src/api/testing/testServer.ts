@@ -25,6 +25,10 @@ export type Answer = {
   contentType?: string;
   /** Hold the answer back this long, in milliseconds. */
   delayMs?: number;
+  /** Send the body in this many pieces, one every `everyMs`, instead of at once. */
+  pieces?: { count: number; everyMs: number };
+  /** Drop the connection once the whole request has been read, answering nothing. */
+  cut?: boolean;
 };
 
 export type TestServer = {
@@ -52,14 +56,32 @@ export async function startTestServer(): Promise<TestServer> {
       requests.push(recorded);
       const answer = handler(recorded);
       const send = () => {
+        if (answer.cut) {
+          req.socket.destroy();
+          return;
+        }
         const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
         res.writeHead(answer.status ?? 200, {
           'Content-Type': answer.contentType ?? 'application/json',
         });
-        res.end(text);
+        if (!answer.pieces) {
+          res.end(text);
+          return;
+        }
+        const { count, everyMs } = answer.pieces;
+        const size = Math.ceil(text.length / count);
+        let sent = 0;
+        const next = () => {
+          if (res.destroyed) return;
+          res.write(text.slice(sent * size, (sent + 1) * size));
+          sent += 1;
+          if (sent < count) setTimeout(next, everyMs).unref();
+          else res.end();
+        };
+        next();
       };
       if (answer.delayMs) {
-        setTimeout(send, answer.delayMs);
+        setTimeout(send, answer.delayMs).unref();
       } else {
         send();
       }

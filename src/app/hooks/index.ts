@@ -6,3 +6,4 @@ export { useSingleFlight } from './useSingleFlight';
 export { useStillMounted } from './useStillMounted';
 export { useProjectLocations } from './useProjectLocations';
 export { useScreenLoad, type LoadCause, type ScreenLoad } from './useScreenLoad';
+export { useTransferProgress } from './useTransferProgress';

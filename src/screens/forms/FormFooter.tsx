@@ -1,10 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PlatformFlags } from '../../platform/platformFlags';
-import { colours, OutlineButton, RegularText } from '../../ui';
+import { colours, OutlineButton, ProgressBar, RegularText } from '../../ui';
 
 type Props = {
   submitting: boolean;
+  /** How far the submission's body has gone out, while it goes. */
+  uploadFraction?: number | null;
   submittable: boolean;
   draftsAllowed: boolean;
   onSubmit: () => void;
@@ -13,8 +15,14 @@ type Props = {
 // The dimmed submit colour: the brand red at half opacity, with a blue channel of 5.
 const DIMMED_RED = 'rgba(172,8,5,0.5)';
 
-/** Below the fields: a busy indicator while submitting, else the submit button. */
-export function FormFooter({ submitting, submittable, draftsAllowed, onSubmit }: Props) {
+/** Below the fields: a busy indicator and how far the upload has got while submitting, else the submit button. */
+export function FormFooter({
+  submitting,
+  uploadFraction = null,
+  submittable,
+  draftsAllowed,
+  onSubmit,
+}: Props) {
   if (submitting) {
     return (
       <View style={styles.box} testID="form.submitting">
@@ -23,6 +31,7 @@ export function FormFooter({ submitting, submittable, draftsAllowed, onSubmit }:
           size="large"
           color={PlatformFlags.IS_IOS ? colours.border_grey : colours.TOLVERN_RED}
         />
+        <ProgressBar fraction={uploadFraction} testID="form.progress" />
       </View>
     );
   }

@@ -2,7 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator, Platform, Pressable } from 'react-native';
 
-import { fetchProjectLocations, postForm, updateForm } from '../../api/MainApi';
+import {
+  fetchFormSubmissions,
+  fetchProjectLocations,
+  postForm,
+  updateForm,
+} from '../../api/MainApi';
 import { doublePress } from '../../app/testing/doublePress';
 import { renderScreen, renderWithProviders } from '../../app/testing/renderWithProviders';
 import type { DraftAnswer, FormField, SubmittedEntry } from '../../forms/engine';
@@ -109,6 +114,8 @@ describe('submitting', () => {
       3,
       null,
       'draft',
+      expect.any(Function),
+      expect.any(Function),
     ]);
   });
 
@@ -142,6 +149,9 @@ describe('submitting', () => {
     );
     expect(screen.getByTestId('form.draftBusy')).toBeOnTheScreen();
     expect(screen.queryByTestId('form.submit')).toBeNull();
+    const onProgress = jest.mocked(postForm).mock.calls[0][6];
+    act(() => onProgress?.({ loaded: 600, total: 1_000 }));
+    expect(screen.getByTestId('form.progress')).toHaveTextContent('60%');
     await act(async () => answer.resolve({ success: false, message: 'no' }));
     expect(screen.getByTestId('form.submit')).toBeOnTheScreen();
     expect(screen.getByTestId('form.saveDraft')).toBeOnTheScreen();
@@ -212,6 +222,85 @@ describe('submitting', () => {
     expect(answerOf(JSON.parse(first), 'pics')).toEqual([
       [{ encoding: 'EDITED', extension: 'jpg' }],
     ]);
+  });
+});
+
+describe('a lost answer', () => {
+  /** postForm as the transport leaves it when the connection drops after the whole body went out. */
+  const loseTheAnswer = () =>
+    jest.mocked(postForm).mockImplementationOnce(async (...args) => {
+      args[7]?.();
+      return undefined;
+    });
+  const storedAs = (userdata: string) => ({
+    data: [{ id: 9, status: 'complete', user_data: userdata, submission_name: '', created_at: '' }],
+    last_page: 1,
+  });
+
+  it('tells the user a submission the server stored was received, and sends nothing again', async () => {
+    loseTheAnswer();
+    jest
+      .mocked(fetchFormSubmissions)
+      .mockImplementation(async () => storedAs(jest.mocked(postForm).mock.calls[0][1]));
+    open([fields.text('who')], { barcode: 'FAB-2' });
+    fireEvent.changeText(await screen.findByTestId('form.who'), 'Jo');
+    fireEvent.press(screen.getByTestId('form.submit'));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenLastCalledWith('FORM RECEIVED', expect.any(String), [
+        expect.objectContaining({ text: 'OK' }),
+      ]),
+    );
+    expect(fetchFormSubmissions).toHaveBeenCalledWith(
+      40,
+      3,
+      'test-token',
+      null,
+      'complete',
+      'FAB-2',
+    );
+    expect(postForm).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks again before a retry while the list could not be read, and sends once in all', async () => {
+    loseTheAnswer();
+    jest.mocked(fetchFormSubmissions).mockResolvedValueOnce(undefined);
+    open([fields.text('who')]);
+    fireEvent.changeText(await screen.findByTestId('form.who'), 'Jo');
+    fireEvent.press(screen.getByTestId('form.submit'));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenLastCalledWith(
+        'error submitting form',
+        expect.stringContaining('may have been received'),
+        expect.any(Array),
+      ),
+    );
+    jest
+      .mocked(fetchFormSubmissions)
+      .mockImplementation(async () => storedAs(jest.mocked(postForm).mock.calls[0][1]));
+    fireEvent.press(screen.getByTestId('form.submit'));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenLastCalledWith(
+        'FORM RECEIVED',
+        expect.any(String),
+        expect.any(Array),
+      ),
+    );
+    expect(fetchFormSubmissions).toHaveBeenCalledTimes(2);
+    expect(postForm).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends again when the list shows the submission never arrived', async () => {
+    loseTheAnswer();
+    jest.mocked(fetchFormSubmissions).mockResolvedValue({ data: [], last_page: 1 });
+    open([fields.text('who')]);
+    fireEvent.changeText(await screen.findByTestId('form.who'), 'Jo');
+    fireEvent.press(screen.getByTestId('form.submit'));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenLastCalledWith('error submitting form', '', expect.any(Array)),
+    );
+    fireEvent.press(screen.getByTestId('form.submit'));
+    await waitFor(() => expect(postForm).toHaveBeenCalledTimes(2));
+    expect(fetchFormSubmissions).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,9 +2,14 @@ import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
-import { postForm, updateForm } from '../../api/MainApi';
+import { createFormSender } from '../../api/formSender';
 import { useAuth } from '../../app/AuthContext';
-import { useProjectLocations, useSingleFlight, useStillMounted } from '../../app/hooks';
+import {
+  useProjectLocations,
+  useSingleFlight,
+  useStillMounted,
+  useTransferProgress,
+} from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
 import { buildSubmissionEntries, isFormSubmittable } from '../../forms/engine';
 import { showAlert } from '../../platform/alert';
@@ -29,6 +34,12 @@ type Editing = { photo: EditablePhoto; position: number; multiple: boolean };
 
 const PHOTO_QUALITY = 0.7;
 
+export const RECEIVED_TITLE = 'FORM RECEIVED';
+export const RECEIVED_MESSAGE =
+  'The connection dropped before the answer came, but the server has stored this form. It was not sent again.';
+const UNSURE_MESSAGE =
+  'The connection dropped after the form was sent, so it may have been received. Submitting again checks first and does not send it twice.';
+
 /** Fills in one form for one project and sends it as a draft or a final submission. */
 export function FormScreen({ route, navigation }: Props) {
   const { form, project, formStatus, barcode, draftAnswers, submissionId, locations } =
@@ -42,6 +53,8 @@ export function FormScreen({ route, navigation }: Props) {
   );
   const [editing, setEditing] = useState<Editing | null>(null);
   const stillMounted = useStillMounted();
+  const [sendForm] = useState(createFormSender);
+  const upload = useTransferProgress();
 
   const draftsAllowed = formStatus === 'new' || formStatus === 'draft' || form.allow_drafts === 1;
   const { locations: shownLocations } = useProjectLocations(project.id, locations);
@@ -98,18 +111,34 @@ export function FormScreen({ route, navigation }: Props) {
   };
 
   const send = async (sentBarcode: string | null, status: 'draft' | 'complete' | null) => {
+    upload.reset();
     const userdata = JSON.stringify(buildSubmissionEntries(formResponseArray));
-    const answer =
-      draftAnswers && submissionId !== undefined
-        ? await updateForm(userToken, userdata, submissionId, project.id, sentBarcode, status)
-        : await postForm(userToken, userdata, form.id, project.id, sentBarcode, status);
+    const result = await sendForm({
+      token: userToken,
+      userdata,
+      formId: form.id,
+      projectId: project.id,
+      barcode: sentBarcode,
+      status,
+      submissionId: draftAnswers ? submissionId : undefined,
+      onUploadProgress: upload.onProgress,
+    });
     if (!stillMounted()) return;
+    const answer = result.kind === 'answered' ? result.answer : undefined;
     if (answer && answer.success === true) {
       showAlert(String(answer.message ?? '').toUpperCase(), 'Form Submission Success', [
         { text: 'OK', onPress: () => navigation.goBack() },
       ]);
+    } else if (result.kind === 'received') {
+      showAlert(RECEIVED_TITLE, RECEIVED_MESSAGE, [
+        { text: 'OK', onPress: () => navigation.goBack() },
+      ]);
     } else {
-      showAlert('error submitting form', '', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }]);
+      showAlert(
+        'error submitting form',
+        result.kind === 'failed' && result.unsure ? UNSURE_MESSAGE : '',
+        [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }],
+      );
     }
   };
   // One submission at a time: a double press, or the draft icon during a final submit, sends nothing.
@@ -177,6 +206,7 @@ export function FormScreen({ route, navigation }: Props) {
               )}
               <FormFooter
                 submitting={submitting}
+                uploadFraction={upload.fraction}
                 submittable={submittable}
                 draftsAllowed={draftsAllowed}
                 onSubmit={onSubmit}

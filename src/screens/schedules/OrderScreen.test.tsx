@@ -91,8 +91,19 @@ describe('OrderScreen', () => {
     jest.useFakeTimers();
     try {
       fireEvent.press(screen.getByTestId('order.download.31'));
-      expect(downloadOrderDocument).toHaveBeenCalledWith(31, 'po-31.pdf', 'test-token');
+      expect(downloadOrderDocument).toHaveBeenCalledWith(
+        31,
+        'po-31.pdf',
+        'test-token',
+        expect.any(Function),
+      );
       expect(screen.getByText('Downloading Document...')).toBeTruthy();
+      // A percentage only where the server gave the size.
+      const onProgress = jest.mocked(downloadOrderDocument).mock.calls[0][3];
+      act(() => onProgress?.({ loaded: 4_000, total: null }));
+      expect(screen.queryByTestId('download.progress')).toBeNull();
+      act(() => onProgress?.({ loaded: 4_000, total: 10_000 }));
+      expect(screen.getByTestId('download.progress')).toHaveTextContent('40%');
 
       await act(async () => download.resolve(savedPath));
       expect(screen.queryByText('Downloading Document...')).toBeNull();

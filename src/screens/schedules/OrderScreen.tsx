@@ -35,7 +35,7 @@ function listOf<T>(value: T[] | undefined): T[] {
 export function OrderScreen({ route }: Props) {
   const { order, project } = route.params;
   const { userToken } = useAuth();
-  const { downloading, downloadAndOpen } = useDocumentDownload();
+  const { downloading, downloadFraction, downloadAndOpen } = useDocumentDownload();
 
   const { value: detail, loading } = useScreenLoad<OrderDetail>(async () => {
     // Without its pivot the order cannot be looked up: show a failed lookup, not an endless spinner.
@@ -49,7 +49,7 @@ export function OrderScreen({ route }: Props) {
 
   const downloadFile = (file: OrderFile) =>
     downloadAndOpen(
-      () => downloadOrderDocument(file.id, String(file.filename), userToken),
+      (onProgress) => downloadOrderDocument(file.id, String(file.filename), userToken, onProgress),
       String(file.filename),
     );
 
@@ -61,7 +61,11 @@ export function OrderScreen({ route }: Props) {
         <LoadingView />
       ) : (
         <ScreenScroll>
-          <DownloadOverlay visible={downloading} caption="Downloading Document..." />
+          <DownloadOverlay
+            visible={downloading}
+            fraction={downloadFraction}
+            caption="Downloading Document..."
+          />
           <TitleText>{project.name}</TitleText>
           {vendorName ? (
             <>

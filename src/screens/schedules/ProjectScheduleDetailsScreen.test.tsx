@@ -141,7 +141,11 @@ describe('ProjectScheduleDetailsScreen', () => {
     jest.useFakeTimers();
     try {
       fireEvent.press(screen.getByTestId('scheduleDetails.viewSchedule.0'));
-      expect(downloadScheduleDocument).toHaveBeenCalledWith('frame-rev2.pdf', 'test-token');
+      expect(downloadScheduleDocument).toHaveBeenCalledWith(
+        'frame-rev2.pdf',
+        'test-token',
+        expect.any(Function),
+      );
       expect(screen.getByText('Downlading Document...')).toBeTruthy();
 
       await act(async () => download.resolve(savedPath));

@@ -37,7 +37,7 @@ type Lists = { orders?: Order[]; documents?: ScheduleDocument[] };
 export function ProjectScheduleDetailsScreen({ route, navigation }: Props) {
   const { project, schedule } = route.params;
   const { userToken } = useAuth();
-  const { downloading, downloadAndOpen } = useDocumentDownload();
+  const { downloading, downloadFraction, downloadAndOpen } = useDocumentDownload();
 
   const { value, loading, update } = useScreenLoad<Lists>(async () => {
     const orderAnswer = await fetchScheduleOrders(schedule.id, userToken);
@@ -67,7 +67,7 @@ export function ProjectScheduleDetailsScreen({ route, navigation }: Props) {
 
   const openDocument = (document: ScheduleDocument) =>
     downloadAndOpen(
-      () => downloadScheduleDocument(document.filename, userToken),
+      (onProgress) => downloadScheduleDocument(document.filename, userToken, onProgress),
       document.filename,
     );
 
@@ -79,7 +79,11 @@ export function ProjectScheduleDetailsScreen({ route, navigation }: Props) {
         <LoadingView />
       ) : (
         <ScreenScroll>
-          <DownloadOverlay visible={downloading} caption="Downlading Document..." />
+          <DownloadOverlay
+            visible={downloading}
+            fraction={downloadFraction}
+            caption="Downlading Document..."
+          />
           <SectionHeader>{project.name}</SectionHeader>
           <DetailHeading>Description:</DetailHeading>
           <IconRow

@@ -106,6 +106,9 @@ describe('LabourCardCreateScreen', () => {
     });
     expect(saveCard).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('header.saveBusy')).toBeTruthy();
+    const onProgress = jest.mocked(saveCard).mock.calls[0][2];
+    act(() => onProgress?.({ loaded: 3, total: 4 }));
+    expect(screen.getByTestId('labourCard.progress')).toHaveTextContent('75%');
     await act(async () => fail(new Error('500')));
     expect(showAlert).toHaveBeenCalledWith(
       'Something went wrong.\n\nPlease check you have entered all details correctly.',

@@ -9,6 +9,7 @@ import {
   DropDown,
   GradientBackground,
   OutlineButton,
+  ProgressBar,
   RegularText,
   ScreenScroll,
   SectionHeader,
@@ -24,7 +25,7 @@ import { LabourTextField } from '../LabourTextField';
 import { ReasonRow } from './ReasonRow';
 import { showSaveFailure } from '../showSaveFailure';
 import { useNewDocuments } from '../documents/useNewDocuments';
-import { useSingleFlight } from '../../../app/hooks';
+import { useSingleFlight, useTransferProgress } from '../../../app/hooks';
 
 /**
  * Issues a yellow or red card to an operative: reasons by card type, dates, the reporter (one of
@@ -44,7 +45,9 @@ export function LabourCardCreateScreen({
   const [details, setDetails] = useState<string | undefined>();
   const evidence = useNewDocuments();
 
+  const upload = useTransferProgress();
   const [saving, save] = useSingleFlight(async () => {
+    upload.reset();
     await saveCard(
       userToken,
       cardFormParts({
@@ -58,6 +61,7 @@ export function LabourCardCreateScreen({
         evidenceFiles: evidence.files,
         evidenceData: evidence.data,
       }),
+      upload.onProgress,
     );
     navigation.goBack();
   }, showSaveFailure);
@@ -74,6 +78,9 @@ export function LabourCardCreateScreen({
   return (
     <GradientBackground>
       <ScreenHeader canSave saveSubmit={save} saveBusy={saving} />
+      {saving ? (
+        <ProgressBar fraction={upload.fraction} tone="dark" testID="labourCard.progress" />
+      ) : null}
       <ScreenScroll testID="labourCard.scroll">
         <SectionHeader>Type</SectionHeader>
         <DropDown

@@ -5,6 +5,7 @@ import type { StackScreenProps } from '../../../app/navigation';
 import {
   DropDown,
   GradientBackground,
+  ProgressBar,
   ScreenHeader,
   ScreenScroll,
   SectionHeader,
@@ -37,6 +38,9 @@ export function LabourOperativeCreateScreen({
   return (
     <GradientBackground>
       <ScreenHeader canSave saveSubmit={editor.save} saveBusy={editor.saving} />
+      {editor.saving ? (
+        <ProgressBar fraction={editor.uploadFraction} tone="dark" testID="labourEditor.progress" />
+      ) : null}
       <ScreenScroll testID="labourEditor.scroll">
         {TEXT_FIELDS.map(([field, label]) => (
           <Fragment key={field}>

@@ -9,7 +9,7 @@ import type { ApplicationUser, Id, Operative, OperativeDocument } from '../../..
 import { fetchUsersList } from '../../../api/UsersApi';
 import { useAuth } from '../../../app/AuthContext';
 import type { StackScreenProps } from '../../../app/navigation';
-import { useFocusLoad, useSingleFlight } from '../../../app/hooks';
+import { useFocusLoad, useSingleFlight, useTransferProgress } from '../../../app/hooks';
 import { showAlert } from '../../../platform/alert';
 import { useNewDocuments } from '../documents/useNewDocuments';
 import type { AddressEntry, EmailEntry, PhoneEntry } from '../labourNavigation';
@@ -135,7 +135,9 @@ export function useOperativeEditor(existing: Operative | undefined, navigation: 
     }
   });
 
+  const upload = useTransferProgress();
   const [saving, save] = useSingleFlight(async () => {
+    upload.reset();
     const form = operativeFormParts({
       ...state,
       addresses: state.addresses.map((entry) => entry.address),
@@ -145,10 +147,10 @@ export function useOperativeEditor(existing: Operative | undefined, navigation: 
       newData: newDocuments.data,
     });
     if (existing) {
-      await updateLabourOperative(userToken, form, existing.id);
+      await updateLabourOperative(userToken, form, existing.id, upload.onProgress);
       navigation.popTo('LabourOperatives');
     } else {
-      await createLabourOperative(userToken, form);
+      await createLabourOperative(userToken, form, upload.onProgress);
       navigation.goBack();
     }
   }, showSaveFailure);
@@ -223,5 +225,7 @@ export function useOperativeEditor(existing: Operative | undefined, navigation: 
     users,
     saving,
     save,
+    /** How far the save's upload has got, for the bar under the busy header. */
+    uploadFraction: upload.fraction,
   };
 }

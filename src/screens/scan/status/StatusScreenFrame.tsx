@@ -17,6 +17,8 @@ type Props = {
   heading?: string;
   middleText: string;
   uploading?: boolean;
+  /** How far the photo has gone out, while it goes. */
+  uploadFraction?: number | null;
   /** Shows the confirmation text above "SUBMIT". */
   confirm?: boolean;
   submitDisabled: boolean;
@@ -41,6 +43,7 @@ export function StatusScreenFrame({
   heading,
   middleText,
   uploading,
+  uploadFraction,
   confirm,
   submitDisabled,
   errorText,
@@ -89,6 +92,7 @@ export function StatusScreenFrame({
           middleText={middleText}
           barcode={barcode}
           uploading={uploading}
+          uploadFraction={uploadFraction}
           result={result}
           onClose={close}
           onModalHide={hidden}

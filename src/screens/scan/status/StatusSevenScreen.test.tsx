@@ -74,8 +74,18 @@ describe('StatusSeven', () => {
     jest.mocked(updateStatus).mockResolvedValue({ id: 77, status_id: 8 });
     fireEvent.press(submit);
     expect(modalText()).toBe('FAB-7 - Uploading Image and Updating Status');
-    expect(uploadInstalationImage).toHaveBeenCalledWith(77, photo.uri, 'test-token');
+    expect(uploadInstalationImage).toHaveBeenCalledWith(
+      77,
+      photo.uri,
+      'test-token',
+      expect.any(Function),
+    );
     expect(updateStatus).not.toHaveBeenCalled();
+    // Nothing is drawn until the first report of the body's size, then whole percent under the text.
+    expect(screen.queryByTestId('statusUpdate.progress')).toBeNull();
+    const onProgress = jest.mocked(uploadInstalationImage).mock.calls[0][3];
+    act(() => onProgress?.({ loaded: 1_000, total: 3_000 }));
+    expect(screen.getByTestId('statusUpdate.progress')).toHaveTextContent('33%');
 
     await act(async () => upload.resolve({ id: 77, uploaded: true }));
     expect(updateStatus).toHaveBeenCalledWith(

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { uploadInstalationImage } from '../../../api/MainApi';
 import { useAuth } from '../../../app/AuthContext';
+import { useTransferProgress } from '../../../app/hooks';
 import { takePhotoAsTaken } from '../../../platform/imageSource';
 import type { StackScreenProps } from '../../../app/navigation';
 import { isNonEmptyAnswer } from '../answers';
@@ -23,6 +24,7 @@ export function StatusSevenScreen({ route }: StackScreenProps<'StatusSeven'>) {
   const { userToken } = useAuth();
   const [installed, setInstalled] = useState(false);
   const [photoUri, setPhotoUri] = useState<string | null>(null);
+  const upload = useTransferProgress();
 
   const takePhoto = async () => {
     // The evidence photo is kept as taken: no limit on its size or quality.
@@ -32,8 +34,14 @@ export function StatusSevenScreen({ route }: StackScreenProps<'StatusSeven'>) {
 
   const send = async () => {
     if (!photoUri) return { phase: 'failed', reason: PHOTO_NOT_UPLOADED } as const;
-    const upload = await uploadInstalationImage(fabricationId, photoUri, userToken);
-    if (!isNonEmptyAnswer(upload)) return { phase: 'failed', reason: PHOTO_NOT_UPLOADED } as const;
+    upload.reset();
+    const stored = await uploadInstalationImage(
+      fabricationId,
+      photoUri,
+      userToken,
+      upload.onProgress,
+    );
+    if (!isNonEmptyAnswer(stored)) return { phase: 'failed', reason: PHOTO_NOT_UPLOADED } as const;
     return sendStatusUpdate(
       { status_id: 8, fabrication_barcode: barcodeNumber, location: null },
       userToken,
@@ -47,6 +55,7 @@ export function StatusSevenScreen({ route }: StackScreenProps<'StatusSeven'>) {
       heading={UPDATED_HEADING}
       middleText=" Moved to Status 8 - Installed"
       uploading
+      uploadFraction={upload.fraction}
       submitDisabled={!installed || !photoUri}
       errorText="Confirm Item Installed and Include Evidence"
       send={send}

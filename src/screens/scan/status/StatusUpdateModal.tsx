@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { BoldText, colours, Icon, NoticeModal } from '../../../ui';
+import { BoldText, colours, Icon, NoticeModal, ProgressBar } from '../../../ui';
 import { BarcodeLine } from '../BarcodeLine';
 import { RedBandButton } from '../RedBandButton';
 
@@ -17,6 +17,8 @@ type Props = {
   barcode: string;
   /** The pending wording of the installation, which uploads its photo first. */
   uploading?: boolean;
+  /** How far the photo has gone out, drawn under the busy indicator while it goes. */
+  uploadFraction?: number | null;
   result: StatusUpdateResult;
   onClose: () => void;
   onModalHide: () => void;
@@ -29,6 +31,7 @@ export function StatusUpdateModal({
   middleText,
   barcode,
   uploading,
+  uploadFraction = null,
   result,
   onClose,
   onModalHide,
@@ -51,6 +54,9 @@ export function StatusUpdateModal({
             }
             testID="statusUpdate.text"
           />
+          {uploading ? (
+            <ProgressBar fraction={uploadFraction} testID="statusUpdate.progress" />
+          ) : null}
         </>
       ) : result.phase === 'success' ? (
         <>
