@@ -14,8 +14,13 @@ import { gzipSync } from 'node:zlib';
  * holds the table of every screen's address (read before the first screen), and the modules that
  * the split-off Scan, Labour and form chunks share with the tabs (Metro moves those into the
  * common chunk the page loads at start); a signed-in start no longer carries those screens.
+ * Raised from 247 and 266 when the kit took over the pieces each screen folder drew itself (the
+ * drop-down, check box, icon button, load-failure notice and progress bar, shared by the split
+ * chunks and so in the common chunk), the root began holding back presses while a screen or
+ * dialog appears, and every call moved to one XMLHttpRequest transport with an idle time-out:
+ * about 4 KB together.
  */
-export const START_BUDGETS_KB = { 'sign-in': 247, 'signed-in': 266 };
+export const START_BUDGETS_KB = { 'sign-in': 250, 'signed-in': 269 };
 
 /** Lazily loaded chunks that a start needs before its first screen, by their module's name. */
 const CHUNKS_BEFORE_FIRST_SCREEN = { 'sign-in': [], 'signed-in': ['MainTabs'] };
