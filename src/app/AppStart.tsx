@@ -14,7 +14,7 @@ import { GradientBackground } from '../ui/GradientBackground';
 import { loadOnFirstUse } from '../ui/loadOnFirstUse';
 import { LoadingView } from '../ui/LoadingView';
 import { RouteTitlesContext } from '../ui/routeTitle';
-import { holdPresses } from '../ui/pressHold';
+import { holdPresses } from '../platform/pressHold';
 import { PressHoldArea } from '../ui/PressHoldArea';
 import { useKitFonts } from '../ui/useKitFonts';
 import { AuthContext, type AuthContextValue } from './AuthContext';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { AlertHost, showAlert } from './alert.web';
+import { DOUBLE_TAP_MS, pressesHeld } from './pressHold';
 
 describe('the in-app alert dialog of the browser', () => {
   it('shows alerts one at a time, oldest first; each button closes and runs its action', () => {
@@ -26,6 +27,21 @@ describe('the in-app alert dialog of the browser', () => {
     // Without buttons an alert still offers a way out.
     fireEvent.press(screen.getByTestId('alert.button.OK'));
     expect(screen.queryByTestId('alert.title')).toBeNull();
+  });
+
+  it('holds presses back while it comes up under the finger that asked for it', () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      render(<AlertHost />);
+      expect(pressesHeld()).toBe(false);
+      act(() => showAlert('Form Submission Success', ''));
+      expect(pressesHeld()).toBe(true);
+      now.mockReturnValue(1_000_000 + DOUBLE_TAP_MS);
+      expect(pressesHeld()).toBe(false);
+      fireEvent.press(screen.getByTestId('alert.button.OK'));
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('draws no message line for an empty message', () => {

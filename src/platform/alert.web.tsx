@@ -7,6 +7,7 @@ import { colours } from '../ui/colours';
 import { RegularText } from '../ui/RegularText';
 import { MIN_TARGET } from '../ui/styles';
 import type { AlertButton } from './alert';
+import { holdPresses } from './pressHold';
 
 export type { AlertButton } from './alert';
 
@@ -31,6 +32,9 @@ function subscribe(listener: () => void) {
 /** Queues an alert; the AlertHost shows one at a time, oldest first. */
 export function showAlert(title: string, message: string, buttons?: AlertButton[]): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  // The alert comes up under the finger that asked for it: the rest of a double tap must not
+  // press its first button.
+  holdPresses();
   publish([...pending, { id: nextId++, title, message, buttons: shown }]);
 }
 

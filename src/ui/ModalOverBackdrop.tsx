@@ -4,7 +4,7 @@ import Modal from 'react-native-modal';
 
 import { colours } from './colours';
 import { useNoticePanelWidth } from './noticePanel';
-import { beginAppearing, endAppearing, pressesHeld } from './pressHold';
+import { beginAppearing, endAppearing, pressesHeld } from '../platform/pressHold';
 import { PressHoldArea } from './PressHoldArea';
 
 export type NoticeModalProps = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pressesHeld } from './pressHold';
+import { pressesHeld } from '../platform/pressHold';
 
 type Props = { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 

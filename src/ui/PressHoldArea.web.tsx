@@ -3,7 +3,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { onPressHoldChange, pressesHeld, pressesHeldFor } from './pressHold';
+import { onPressHoldChange, pressesHeld, pressesHeldFor } from '../platform/pressHold';
 
 type Props = { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 

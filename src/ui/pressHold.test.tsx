@@ -9,7 +9,7 @@ import {
   holdPresses,
   LONGEST_APPEARANCE_MS,
   pressesHeld,
-} from './pressHold';
+} from '../platform/pressHold';
 import { PressHoldArea } from './PressHoldArea';
 
 beforeEach(() => jest.useFakeTimers());

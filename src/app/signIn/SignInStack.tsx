@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { holdPressesWhileTransitioning } from '../../ui/pressHold';
+import { holdPressesWhileTransitioning } from '../../platform/pressHold';
 import { defaultHeaderStyle } from '../../ui/styles';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { SignInScreen } from './SignInScreen';

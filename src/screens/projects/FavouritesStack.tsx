@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { addressLayout } from '../../app/linking/RecordsFromAddress';
 import type { FavouritesStackParamList } from '../../app/navigation';
-import { holdPressesWhileTransitioning } from '../../ui/pressHold';
+import { holdPressesWhileTransitioning } from '../../platform/pressHold';
 import { FavoritesScreen } from './FavoritesScreen';
 import { projectRoutes, projectStackOptions } from './projectRoutes';
 

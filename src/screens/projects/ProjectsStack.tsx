@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { addressLayout } from '../../app/linking/RecordsFromAddress';
 import type { ProjectsStackParamList } from '../../app/navigation';
-import { holdPressesWhileTransitioning } from '../../ui/pressHold';
+import { holdPressesWhileTransitioning } from '../../platform/pressHold';
 import { AllProjectsScreen } from './AllProjectsScreen';
 import { projectRoutes, projectStackOptions } from './projectRoutes';
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { addressLayout } from '../../app/linking/RecordsFromAddress';
-import { holdPressesWhileTransitioning } from '../../ui/pressHold';
+import { holdPressesWhileTransitioning } from '../../platform/pressHold';
 import { defaultHeaderStyle } from '../../ui/styles';
 import { formRoutes } from '../forms/formRoutes';
 import { NonBarcodeQAFormSelectScreen } from './qa/NonBarcodeQAFormSelectScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { updateStatus } from '../../../api/MainApi';
-import { DOUBLE_TAP_MS } from '../../../ui/pressHold';
+import { DOUBLE_TAP_MS } from '../../../platform/pressHold';
 import { deferred, afterModalHides, pickerArray, warehouses } from '../testing/fixtures';
 import { renderAboveScanner } from '../testing/renderAboveScanner';
 import { StatusFiveScreen } from './StatusFiveScreen';
