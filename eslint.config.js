@@ -109,6 +109,17 @@ module.exports = defineConfig([
               message:
                 'Draw with the kit (src/ui): RegularText, BoldText, UnderlineField, PlatformTouchable.',
             },
+            {
+              name: 'react-native',
+              importNames: ['KeyboardAvoidingView'],
+              message:
+                'Wrap the body in KeyboardAvoidingArea (src/ui): it works under edge-to-edge.',
+            },
+            {
+              name: 'react-native-keyboard-controller',
+              message:
+                'Wrap the body in KeyboardAvoidingArea (src/ui): the browser must not load it.',
+            },
           ],
         },
       ],

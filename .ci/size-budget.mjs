@@ -19,8 +19,12 @@ import { gzipSync } from 'node:zlib';
  * chunks and so in the common chunk), the root began holding back presses while a screen or
  * dialog appears, and every call moved to one XMLHttpRequest transport with an idle time-out:
  * about 4 KB together.
+ * Lowered from 250 and 269 when React Navigation's `color` package (with color-convert,
+ * color-string and color-name) gave way to a compact stand-in, 4 KB of gzip; then set at
+ * 247 and 266 for what landed beside it: the keyboard root, the listener for a refused token, the
+ * one table of load failure texts and the focus loads of the shared load hook (0.4 KB together).
  */
-export const START_BUDGETS_KB = { 'sign-in': 250, 'signed-in': 269 };
+export const START_BUDGETS_KB = { 'sign-in': 247, 'signed-in': 266 };
 
 /** Lazily loaded chunks that a start needs before its first screen, by their module's name. */
 const CHUNKS_BEFORE_FIRST_SCREEN = { 'sign-in': [], 'signed-in': ['MainTabs'] };

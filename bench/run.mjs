@@ -2,9 +2,17 @@
 // node_modules), serves both with the reference server, and measures both in one run in Debian's
 // Chromium under 4× CPU throttling. Prints one table of medians with the ratios.
 //
-//   npm run bench [-- --runs N] [-- --skip-build]
+//   npm run bench [-- --runs N] [-- --skip-build] [-- --forms-only] [-- --compare DIR]
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,6 +25,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium.mjs';
 import { finishWebBuild } from '../scripts/finishWebBuild.mjs';
 import { freePort } from '../e2e/support/ports.mjs';
+import { formRounds, seedFormData } from './formBench.mjs';
 import { pageProbe } from './probe.mjs';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
@@ -30,6 +39,9 @@ const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     'skip-build': { type: 'boolean', default: false },
+    // The large form alone, and beside this build another web build (another commit's, say).
+    'forms-only': { type: 'boolean', default: false },
+    compare: { type: 'string' },
   },
 });
 const runs = Number(options.runs);
@@ -306,6 +318,10 @@ async function main() {
   const scaledDir = mkdtempSync(path.join(os.tmpdir(), 'tolvern-bench-scaled-'));
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
   try {
+    if (options['forms-only']) {
+      await largeFormSection(browser, appPort);
+      return;
+    }
     const blankServer = await startServer(blankPort, blankWeb, blankDataDir);
     const appServer = await startServer(appPort, appWeb, dataDir);
     const token = await signInToken(appServer.url);
@@ -388,11 +404,81 @@ async function main() {
         ['scroll frame p95', ms(longList.frameP95), '', ''],
       ]),
     );
+    await largeFormSection(browser, appPort);
   } finally {
     await browser.close();
     rmSync(dataDir, { recursive: true, force: true });
     rmSync(blankDataDir, { recursive: true, force: true });
     rmSync(scaledDir, { recursive: true, force: true });
+  }
+}
+
+/** The API port a web build was exported for: its address is baked into the scripts. */
+function bakedPort(webDir) {
+  const scripts = path.join(webDir, '_expo', 'static', 'js', 'web');
+  for (const file of readdirSync(scripts).filter((name) => name.endsWith('.js'))) {
+    const found = /http:\/\/127\.0\.0\.1:(\d+)\//.exec(
+      readFileSync(path.join(scripts, file), 'utf8'),
+    );
+    if (found) return Number(found[1]);
+  }
+  throw new Error(`no API address in the scripts of ${webDir}`);
+}
+
+/** The 500-field form beside the 6-field one, opened and pressed in each build's own server. */
+async function largeFormSection(browser, appPort) {
+  const builds = [{ label: 'this build', webDir: appWeb, port: appPort }];
+  if (options.compare) {
+    const webDir = path.resolve(options.compare);
+    builds.push({ label: path.basename(webDir), webDir, port: bakedPort(webDir) });
+  }
+  let fields;
+  for (const build of builds) {
+    build.dataDir = mkdtempSync(path.join(os.tmpdir(), 'tolvern-bench-forms-'));
+    fields = await seedFormData(build.dataDir);
+    build.server = await startServer(build.port, build.webDir, build.dataDir);
+    build.url = build.server.url;
+    build.token = await signInToken(build.url);
+  }
+  try {
+    const results = await formRounds(browser, builds, runs, {
+      cpuSlowdown: CPU_SLOWDOWN,
+      fields,
+      onRound: (round) => process.stdout.write(`\rbench: large form round ${round}/${runs}`),
+    });
+    process.stdout.write('\n');
+    const rows = [
+      ['firstField', 'press → first field'],
+      ['allFields', 'press → every field in the page'],
+      ['radioEvent', 'radio "No": Event Timing duration'],
+      ['radioRepaint', 'radio "No": press → its follow-up drawn'],
+      ['selectEvent', 'select: Event Timing duration'],
+      ['selectRepaint', 'select: press → marker drawn'],
+      ['checkboxEvent', 'check box: Event Timing duration'],
+      ['checkboxRepaint', 'check box: press → tick drawn'],
+    ];
+    for (const build of builds) {
+      const large = medians(results[build.label].large);
+      const small = medians(results[build.label].small);
+      const cell = (value) => (Number.isNaN(value) || value === undefined ? '' : ms(value));
+      console.log(`\nLarge form, ${build.label}: medians of ${runs} rounds, ${CPU_SLOWDOWN}× CPU`);
+      console.log(
+        table([
+          ['', '500 fields', '6 fields', 'ratio'],
+          ...rows.map(([key, label]) => [
+            label,
+            cell(large[key]),
+            cell(small[key]),
+            small[key] > 0 ? `${(large[key] / small[key]).toFixed(1)}×` : '',
+          ]),
+        ]),
+      );
+    }
+  } finally {
+    for (const build of builds) {
+      await build.server.stop();
+      rmSync(build.dataDir, { recursive: true, force: true });
+    }
   }
 }
 

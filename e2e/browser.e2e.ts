@@ -161,7 +161,7 @@ appSuite('browser client', {}, (flow) => {
     ];
     for (const { path, text } of cases) {
       await ui.page.goto(ui.url.replace(/\/$/, '') + path);
-      await ui.see(ui.idWithText('address.notFound', text));
+      await ui.see(ui.idWithText('address.failed', text));
       await ui.snap(text.replace(/\s+/g, '-'));
       await ui.tap(ui.id('header.back'));
       await onScreen(ui, 'ALL PROJECTS');
@@ -388,7 +388,7 @@ appSuite('browser client', {}, (flow) => {
     await check('profile');
 
     await ui.page.goto(ui.url.replace(/\/$/, '') + '/projects/999999');
-    await ui.see(ui.id('address.notFound'));
+    await ui.see(ui.id('address.failed'));
     await check('unknown address');
     console.log(`checked: ${screens.join(', ')}`);
   });

@@ -3,46 +3,15 @@ import assert from 'node:assert/strict';
 
 import { largeForm, median } from '../bench/largeForm';
 import { makePng } from '../server/seed/documents';
-import { openForms, PLANT_CHECK as FORM } from './support/forms';
+import { drawOn, imagesDrawn, openForms, PLANT_CHECK as FORM } from './support/forms';
 import { projectCard } from './support/projects';
 import { appSuite } from './support/suite';
 import { plain, type Ui } from './support/ui';
-
-/** Draws a zig-zag with the mouse across the element, as a finger would. */
-async function drawOn(ui: Ui, testId: string): Promise<void> {
-  const box = await (await ui.see(ui.id(testId))).boundingBox();
-  assert.ok(box, `${testId} has no box`);
-  const { mouse } = ui.page;
-  await mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.3);
-  await mouse.down();
-  for (let step = 1; step <= 8; step++) {
-    await mouse.move(
-      box.x + box.width * (0.2 + step * 0.075),
-      box.y + box.height * (step % 2 === 0 ? 0.3 : 0.7),
-      { steps: 4 },
-    );
-  }
-  await mouse.up();
-}
 
 /** The image addresses of the visible images inside the element. */
 async function imageSources(ui: Ui, testId: string): Promise<string[]> {
   const images = ui.id(testId).locator('img');
   return images.evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
-}
-
-/** Whether every visible image inside the element has loaded with real pixels. */
-async function imagesDrawn(ui: Ui, testId: string): Promise<boolean> {
-  await ui.see(ui.id(testId).locator('img'));
-  return ui
-    .id(testId)
-    .locator('img')
-    .evaluateAll((nodes) =>
-      nodes.every((node) => {
-        const image = node as HTMLImageElement;
-        return image.complete && image.naturalWidth > 0;
-      }),
-    );
 }
 
 /**

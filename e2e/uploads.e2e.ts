@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { users } from './support/demo';
-import { openForms, PLANT_CHECK as FORM } from './support/forms';
+import { drawOn, openForms, PLANT_CHECK as FORM } from './support/forms';
 import { signInToLabour } from './support/labour';
 import { startCuttingProxy } from './support/cuttingProxy';
 import { throttle } from './support/network';
@@ -51,16 +51,6 @@ async function startForm(ui: Ui): Promise<void> {
   await ui.page.keyboard.type('PLANT-077');
   await ui.tap(ui.id('scanner.submit'));
   await ui.seeText('Riverside Quarter');
-}
-
-/** Draws a stroke across the element with the mouse. */
-async function drawOn(ui: Ui, testId: string): Promise<void> {
-  const box = await (await ui.see(ui.id(testId))).boundingBox();
-  assert.ok(box, `${testId} has no box`);
-  await ui.page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.3);
-  await ui.page.mouse.down();
-  await ui.page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.7, { steps: 8 });
-  await ui.page.mouse.up();
 }
 
 /** The number of drafts the form's list shows, once it has loaded. */

@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 
 import { databasePath } from '../db/database';
 import { FileStore } from '../lib/files';
@@ -96,6 +98,14 @@ function upload(server: TestServer, apiPath: string, token: string, length?: num
 /** An image of `size` bytes that starts like a PNG. */
 const png = (size: number) => Buffer.concat([PNG_BYTES.subarray(0, 8), Buffer.alloc(size - 8, 7)]);
 
+// A full collection before each reading, so the garbage of earlier tests does not move the figure.
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = vm.runInNewContext('gc') as () => void;
+const heldBuffers = () => {
+  collectGarbage();
+  return process.memoryUsage().arrayBuffers;
+};
+
 const within = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const partials = (server: TestServer) =>
   storedFiles(server).filter((name) => name.endsWith('.partial'));
@@ -167,13 +177,14 @@ describe('operative form uploads', () => {
   });
 
   it('writes a file to disk as it arrives, holding little of it in memory', async () => {
-    const before = process.memoryUsage();
     const file = png(20 * MB);
     const head = Buffer.concat([
       textPart('document_data[]', JSON.stringify({ docCat: 1 })),
       fileHead('documents[]'),
     ]);
     const rest = Buffer.concat([Buffer.from('\r\n'), CLOSE]);
+    // Measured once the test's own copy of the file exists, so only what the server holds counts.
+    const before = heldBuffers();
     const request = upload(
       server,
       '/admin/labour/operatives',
@@ -190,7 +201,7 @@ describe('operative form uploads', () => {
     expect(partial).toBeDefined();
     const onDisk = fs.statSync(path.join(server.settings.dataDir, 'files', partial)).size;
     expect(onDisk).toBeGreaterThan(12 * MB);
-    const grown = process.memoryUsage().arrayBuffers - before.arrayBuffers;
+    const grown = heldBuffers() - before;
     expect(grown).toBeLessThan(8 * MB);
     await request.write(file.subarray(16 * MB));
     request.end(rest);

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { AppConfig } from '../app/config';
 import { downloadToDocuments } from '../platform/fileSystem';
 import { buildMultipartBody, multipartHeaders, type MultipartPart } from '../platform/multipart';
+import { reportRefusedToken, tokenToSend } from './sessionExpired';
 
 /** The bearer token as the caller holds it; without one no Authorization is sent and the server refuses. */
 export type Token = string | null | undefined;
@@ -240,11 +241,16 @@ function exchange(
 }
 
 /** Sends the request and gives the answer text; rejects unless the status is 200 to 299. */
-async function sendForText(call: RequestOptions): Promise<string> {
+async function sendForText(asked: RequestOptions): Promise<string> {
+  // The token is fixed as the call goes out: a renewal meanwhile does not change what was refused.
+  const call = { ...asked, token: tokenToSend(asked.token) };
   assertNoDotSegments(call.url);
   const body = await bodyFor(call);
   const answer = await exchange(call, withQuery(call.url, call), body);
   if (answer.status < 200 || answer.status > 299) {
+    // The session has ended: the signed-in root offers a sign-in over the screen. The call still
+    // fails as any other, and is not sent again.
+    if (answer.status === 401) reportRefusedToken(call.token);
     throw new RequestFailure(
       `${call.method} request failed with status ${answer.status}`,
       false,
@@ -326,7 +332,7 @@ export async function download(
   try {
     assertNoDotSegments(call.url);
     return await downloadToDocuments(withQuery(call.url, call), name, {
-      headers: headersFor(call),
+      headers: headersFor({ ...call, token: tokenToSend(call.token) }),
       signal: controller.signal,
       onProgress: (progress) => {
         timer.touch();

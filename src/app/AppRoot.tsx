@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alert';
 import { keepSplash } from '../platform/splash';
 import { installBrowserStyles } from '../ui/browserStyles';
+import { KeyboardRoot } from '../ui/KeyboardAvoidingArea';
 import { AppStart } from './AppStart';
 import { configurationProblem } from './config';
 import { ConfigurationErrorScreen } from './ConfigurationErrorScreen';
@@ -15,8 +16,10 @@ export default function AppRoot() {
   const problem = configurationProblem();
   return (
     <SafeAreaProvider>
-      {problem ? <ConfigurationErrorScreen problem={problem} /> : <AppStart />}
-      <AlertHost />
+      <KeyboardRoot>
+        {problem ? <ConfigurationErrorScreen problem={problem} /> : <AppStart />}
+        <AlertHost />
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

@@ -599,14 +599,18 @@ describe('engine on a large form', () => {
     return performance.now() - began;
   }
 
-  const fastest = (fields: FormField[]) => Math.min(...[1, 2, 3].map(() => runPipeline(fields)));
-
   it('runs the whole pipeline on 2,000 fields quickly and scales linearly', () => {
     const small = largeForm(2000);
     const large = largeForm(16000);
     runPipeline(small);
-    const smallTime = fastest(small);
-    const largeTime = fastest(large);
+    // The two sizes take turns and each keeps its fastest run, so a busy spell on a shared machine
+    // slows one run of each rather than the whole of one size.
+    let smallTime = Infinity;
+    let largeTime = Infinity;
+    for (let round = 0; round < 5; round++) {
+      smallTime = Math.min(smallTime, runPipeline(small));
+      largeTime = Math.min(largeTime, runPipeline(large));
+    }
     expect(smallTime).toBeLessThan(1000);
     // Linear work grows 8-fold here and quadratic work 64-fold; the bound leaves room for noise.
     expect(largeTime / Math.max(smallTime, 1)).toBeLessThan(24);

@@ -1,6 +1,6 @@
 import { DropDown, type PickerEntry } from './DropDown';
 
-type Props<T extends string | number> = {
+export type LocationPickerProps<T extends string | number> = {
   locationArray: readonly PickerEntry<T>[] | null | undefined;
   /** The chosen value; null shows the placeholder. */
   userLocation: T | null | undefined;
@@ -18,7 +18,7 @@ export function LocationPicker<T extends string | number>({
   userLocation,
   setLocation,
   testID = 'locationPicker',
-}: Props<T>) {
+}: LocationPickerProps<T>) {
   if (!locationArray) return null;
   return (
     <DropDown

@@ -21,6 +21,8 @@ export type NoticeModalProps = {
   /** The dialog's name for screen readers. */
   accessibilityLabel: string;
   testID?: string;
+  /** Lifts the panel above the on-screen keyboard, for a dialog with text fields. */
+  avoidKeyboard?: boolean;
 };
 
 /** A dialog panel over a dimmed backdrop (react-native-modal). */
@@ -32,6 +34,7 @@ export default function ModalOverBackdrop({
   panelStyle,
   accessibilityLabel,
   testID,
+  avoidKeyboard,
 }: NoticeModalProps) {
   const width = useNoticePanelWidth();
   const key = useId();
@@ -53,6 +56,7 @@ export default function ModalOverBackdrop({
       onBackdropPress={backdropPress}
       onBackButtonPress={onDismissRequest}
       useNativeDriver
+      avoidKeyboard={avoidKeyboard}
       hideModalContentWhileAnimating
       testID={testID}
       accessibilityLabel={accessibilityLabel}

@@ -32,6 +32,7 @@ export { IconButton, type IconButtonGlyph } from './IconButton';
 export { HeaderBackButton } from './HeaderBackButton';
 export { HeaderTitle } from './HeaderTitle';
 export { HeaderBusy } from './HeaderBusy';
+export { KeyboardAvoidingArea } from './KeyboardAvoidingArea';
 export { KeyboardDismissArea } from './KeyboardDismissArea';
 export { LoadingView } from './LoadingView';
 export { LoadFailedNotice } from './LoadFailedNotice';

@@ -7,6 +7,7 @@ import { ActionButton } from './ActionButton';
 import { DropDown } from './DropDown';
 import { EmptyListNotice } from './EmptyListNotice';
 import { IconButton } from './IconButton';
+import { LoadFailedNotice } from './LoadFailedNotice';
 import { LocationPicker } from './LocationPicker';
 import { NavCard } from './NavCard';
 import { OutlineButton } from './OutlineButton';
@@ -17,7 +18,7 @@ import { TwoLineHeader } from './TwoLineHeader';
 import { UnderlineInput } from './UnderlineInput';
 import { SimpleNavCard } from './SimpleNavCard';
 import { MIN_TARGET } from './styles';
-import { pickerShownIndex } from './testing/nativeProps';
+import { chooseLocation, locationShown, pickerShownIndex } from './testing/nativeProps';
 
 describe('presses held 700 ms or longer do nothing', () => {
   const cases = [
@@ -234,9 +235,9 @@ describe('LocationPicker', () => {
       />,
     );
     const picker = screen.getByTestId('locationPicker');
-    expect(pickerShownIndex(picker)).toBe(1);
-    fireEvent(picker, 'valueChange', '1', 2);
-    fireEvent(picker, 'valueChange', 'Select Location...', 0);
+    expect(locationShown(picker)).toBe('Yard');
+    chooseLocation(picker, 2);
+    chooseLocation(picker, 0);
     expect(setLocation.mock.calls).toEqual([['Bay 2'], [null]]);
   });
 });
@@ -358,6 +359,27 @@ describe('text and notices', () => {
     expect(screen.getByText('No Projects')).toBeOnTheScreen();
     expect(screen.getByText('Pull down to refresh')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['with a retry', true],
+    ['without a retry', false],
+  ])(
+    'LoadFailedNotice %s draws its text and a TRY AGAIN button only when it can retry',
+    (_, canRetry) => {
+      const retry = jest.fn();
+      render(
+        <LoadFailedNotice
+          what="schedules"
+          onRetry={canRetry ? retry : undefined}
+          testIDPrefix="list"
+        />,
+      );
+      expect(screen.getByTestId('list.failed')).toHaveTextContent(/^error fetching schedules/);
+      expect(screen.queryByText('TRY AGAIN') !== null).toBe(canRetry);
+      if (canRetry) fireEvent.press(screen.getByTestId('list.retry'));
+      expect(retry).toHaveBeenCalledTimes(canRetry ? 1 : 0);
+    },
+  );
 
   it('NavCard shows its lines, reads them out with its title and reports a tap', () => {
     const pressed = jest.fn();

@@ -91,12 +91,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
     const { tint } = this.props;
     return (
       <View style={styles.centre}>
-        <LoadFailedNotice
-          message="This part of the app could not be loaded. Check the connection and try again."
-          onRetry={this.retry}
-          testIDPrefix="lazy"
-          tint={tint}
-        />
+        <LoadFailedNotice what="piece" onRetry={this.retry} testIDPrefix="lazy" tint={tint} />
       </View>
     );
   }

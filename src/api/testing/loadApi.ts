@@ -10,6 +10,7 @@ export type ApiModules = {
   UsersApi: typeof import('../UsersApi');
   request: typeof import('../request');
   formSender: typeof import('../formSender');
+  sessionExpired: typeof import('../sessionExpired');
   /** The file system module the API modules write to (jest-expo's in-memory one). */
   fileSystem: typeof import('expo-file-system');
 };
@@ -30,6 +31,7 @@ export function loadApiModules(baseUrl: string): ApiModules {
         UsersApi: jest.requireActual('../UsersApi'),
         request: jest.requireActual('../request'),
         formSender: jest.requireActual('../formSender'),
+        sessionExpired: jest.requireActual('../sessionExpired'),
         fileSystem: jest.requireActual('expo-file-system'),
       };
     });

@@ -277,7 +277,7 @@ describe('useScreenLoad', () => {
       await screen.findByText('details');
       act(() => navigation.current?.goBack());
     };
-    return { causes, latest, away };
+    return { causes, latest, away, navigation };
   }
   const shown = () => screen.getByTestId('shown');
 
@@ -333,8 +333,50 @@ describe('useScreenLoad', () => {
     const onAnswer = jest.fn((value: string | undefined) => value !== 'gone');
     mount(async () => 'gone', { onAnswer });
     await act(async () => {});
-    expect(onAnswer).toHaveBeenCalledWith('gone', 'open');
+    expect(onAnswer).toHaveBeenCalledWith('gone', 'open', expect.any(Function));
     expect(shown()).toHaveTextContent('loading');
+  });
+
+  it('with focus loads: a focus load beside the full loads ends the loading view at its start', async () => {
+    const answers: ReturnType<typeof deferred<string | undefined>>[] = [];
+    const { causes, latest, away, navigation } = mount(
+      () => {
+        const answer = deferred<string | undefined>();
+        answers.push(answer);
+        return answer.promise;
+      },
+      { focusLoads: true },
+    );
+    /** The answer of the nth load started for `cause`. */
+    const answerOf = (cause: LoadCause, nth = 0) =>
+      answers[
+        causes.map((seen, index) => [seen, index] as const).filter(([seen]) => seen === cause)[
+          nth
+        ][1]
+      ];
+    await act(async () => {});
+    // Both lines have started; the list is drawn (still empty) without waiting for either.
+    expect(causes).toEqual(['open', 'focus']);
+    expect(latest.load?.loading).toBe(false);
+    expect(latest.load?.answered).toBeFalsy();
+
+    // A full load is not overtaken by a focus load, nor the other way round: the last answer wins.
+    await act(async () => answerOf('focus').resolve('from focus'));
+    expect(latest.load?.answered).toBe(true);
+    expect(shown()).toHaveTextContent('from focus');
+    await act(async () => answerOf('open').resolve('from open'));
+    expect(shown()).toHaveTextContent('from open');
+
+    // A focus answer after the screen lost focus is dropped; a full load started before is not.
+    act(() => latest.load?.reload());
+    await away();
+    await act(async () => {});
+    expect(causes).toEqual(['open', 'focus', 'retry', 'focus']);
+    act(() => navigation.current?.navigate('Details'));
+    await screen.findByText('details');
+    await act(async () => answerOf('retry').resolve('retried'));
+    await act(async () => answerOf('focus', 1).resolve('after blur'));
+    expect(latest.load?.value).toBe('retried');
   });
 
   it('update changes the value shown until the next answer', async () => {

@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type DependencyList } from 'react';
 
+import { useFocusLoad } from './useFocusLoad';
 import { useLoad } from './useLoad';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -17,17 +17,27 @@ type Options<T> = {
   /** A failed load (nothing fetched) keeps the value already shown. */
   keepOnFailure?: boolean;
   /**
+   * Besides the loads on open, pull, reload and dep change, load on every focus (the first
+   * included) in a line of its own: a focus answer is dropped once the screen loses focus, the two
+   * lines do not overtake each other, and the loading view ends as soon as the first focus load
+   * starts (the screen draws its empty content until the first answer: see `answered`).
+   */
+  focusLoads?: boolean;
+  /**
    * Sees each current answer before it is drawn; false drops it and keeps the loading view (the
    * screen has started another load instead, say of the last page when the answer's page is gone).
+   * `isCurrent` stays usable for work the answer starts (a check that follows the load).
    */
-  onAnswer?: (value: T | undefined, cause: LoadCause) => boolean | void;
+  onAnswer?: (value: T | undefined, cause: LoadCause, isCurrent: () => boolean) => boolean | void;
 };
 
 export type ScreenLoad<T> = {
   /** The latest current answer, or undefined when it failed (see keepOnFailure). */
-  value: T | undefined;
+  value?: T;
   /** True until the first answer, and again during the loads named by showLoading. */
   loading: boolean;
+  /** True once a current answer (a failed one included) has been drawn. */
+  answered?: boolean;
   /** Pull-to-refresh: give it to the list's refreshControl with its caption. */
   refresh: { refreshing: boolean; onRefresh: () => void };
   /** Loads again now (a retry button, a change the screen made itself). */
@@ -50,28 +60,28 @@ export function useScreenLoad<T>(
     onFocus = false,
     showLoading = [],
     keepOnFailure = false,
+    focusLoads = false,
     onAnswer,
   }: Options<T> = {},
 ): ScreenLoad<T> {
-  const [state, setState] = useState<{ value: T | undefined; loading: boolean }>({
-    value: undefined,
+  const [state, setState] = useState<{ value?: T; loading: boolean; answered?: boolean }>({
     loading: true,
   });
   const [starts, setStarts] = useState(0);
   const cause = useRef<LoadCause>('open');
   const focusedBefore = useRef(false);
+  const show = (value: T | undefined, why: LoadCause, isCurrent: () => boolean) => {
+    if (!isCurrent() || onAnswer?.(value, why, isCurrent) === false) return;
+    setState((shown) => ({
+      value: value === undefined && keepOnFailure ? shown.value : value,
+      loading: false,
+      answered: true,
+    }));
+  };
   const start = useCallback((why: LoadCause) => {
     cause.current = why;
     setStarts((count) => count + 1);
   }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!onFocus) return;
-      start(focusedBefore.current ? 'focus' : 'open');
-      focusedBefore.current = true;
-    }, [onFocus, start]),
-  );
 
   useLoad(
     async (isCurrent) => {
@@ -80,15 +90,21 @@ export function useScreenLoad<T>(
       const why = cause.current;
       cause.current = 'change';
       if (showLoading.includes(why)) setState((shown) => ({ ...shown, loading: true }));
-      const value = await fetch(why);
-      if (!isCurrent() || onAnswer?.(value, why) === false) return;
-      setState((shown) => ({
-        value: value === undefined && keepOnFailure ? shown.value : value,
-        loading: false,
-      }));
+      show(await fetch(why), why, isCurrent);
     },
     [starts, ...deps],
   );
+
+  // With onFocus a focus starts the screen's load; with focusLoads it runs a load of its own.
+  useFocusLoad(async (isCurrent) => {
+    if (onFocus) {
+      start(focusedBefore.current ? 'focus' : 'open');
+      focusedBefore.current = true;
+    }
+    if (!focusLoads) return;
+    setState((shown) => ({ ...shown, loading: false }));
+    show(await fetch('focus'), 'focus', isCurrent);
+  });
 
   const refresh = usePullToRefresh(() => start('pull'));
   const reload = useCallback(() => start('retry'), [start]);

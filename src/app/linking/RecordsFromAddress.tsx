@@ -1,16 +1,15 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colours } from '../../ui/colours';
 import { GradientBackground } from '../../ui/GradientBackground';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { LoadingView } from '../../ui/LoadingView';
-import { RegularText } from '../../ui/RegularText';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { defaultScreenContainer } from '../../ui/styles';
 import { useAuth } from '../AuthContext';
-import { useLoad } from '../hooks/useLoad';
+import { useScreenLoad } from '../hooks/useScreenLoad';
 import type { AddressIds } from './addressRecords';
 import { addressParams, screenRow } from './linking';
 import type { AddressLoad } from './screenTable';
@@ -36,29 +35,23 @@ type LoaderProps = { load: AddressLoad<Params>; routeName: string; params: Param
 function AddressLoader({ load, routeName, params }: LoaderProps) {
   const navigation = useNavigation();
   const { userToken } = useAuth();
-  const [notFound, setNotFound] = useState(false);
   const ids = (addressParams(routeName, params) ?? {}) as AddressIds;
   const address = JSON.stringify(ids);
 
-  useLoad(
-    (isCurrent) => {
-      void load.records(ids, userToken).then((records) => {
-        if (!isCurrent()) return;
-        if (records) navigation.setParams(records as never);
-        else setNotFound(true);
-      });
+  const { value: records, loading } = useScreenLoad(() => load.records(ids, userToken), {
+    deps: [address, userToken],
+    onAnswer: (found) => {
+      if (found) navigation.setParams(found as never);
     },
-    [address, userToken],
-  );
+  });
+  const notFound = !loading && !records;
 
   return (
     <GradientBackground>
       <ScreenHeader centerText="" />
       {notFound ? (
         <View style={[defaultScreenContainer, styles.body]}>
-          <RegularText style={styles.error} testID="address.notFound">
-            {load.notFound}
-          </RegularText>
+          <LoadFailedNotice what={load.notFound} testIDPrefix="address" />
         </View>
       ) : (
         <LoadingView />
@@ -80,5 +73,4 @@ export function addressLayout({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  error: { color: colours.text_light_black, textAlign: 'center', marginVertical: 10 },
 });

@@ -28,6 +28,7 @@ import type {
 import type { DeliveryLineItem } from '../../screens/scan/deliveryLines';
 import type { PickerEntry } from '../../screens/scan/location';
 import type { ScanLocation, ScanMode } from '../../screens/scan/scanRoutes';
+import type { LoadFailed } from '../../ui/LoadFailedNotice';
 import {
   buildingById,
   formById,
@@ -50,8 +51,8 @@ export type AddressLoad<Params> = {
    * which one may be handed as undefined (creating rather than editing) loads it as undefined.
    */
   needs: (keyof Params & string)[];
-  /** The screen's own text for an address whose records the server does not give. */
-  notFound: string;
+  /** The screen's own text for an address whose records the server does not give (its key). */
+  notFound: LoadFailed;
   /** The parameters the screen reads, found by the address's ids; nothing when not found. */
   records: (ids: AddressIds, token: Token) => Promise<Params | undefined>;
 };
@@ -95,10 +96,8 @@ export const signInScreens = {
   ResetPassword: screen({ path: 'reset-password', title: 'RESET PASSWORD' }),
 };
 
-const PROJECT_NOT_FOUND = 'error fetching project';
-
 /** Screens about one project: the project from its id. */
-function projectLoad(notFound: string): AddressLoad<{ project: Project }> {
+function projectLoad(notFound: LoadFailed): AddressLoad<{ project: Project }> {
   return {
     needs: ['project'],
     notFound,
@@ -109,16 +108,30 @@ function projectLoad(notFound: string): AddressLoad<{ project: Project }> {
   };
 }
 
+/**
+ * Screens about one record of a project: the project from its id, then the record (`name` in the
+ * screen's parameters) by its own id.
+ */
+type ProjectRecord<Name extends string, Found> = { project: Project } & { [key in Name]: Found };
+
+function projectRecordLoad<Name extends string, Found>(
+  name: Name,
+  byId: (ids: AddressIds, token: Token) => Promise<Found | undefined>,
+  notFound: LoadFailed,
+): AddressLoad<ProjectRecord<Name, Found>> {
+  return {
+    needs: ['project', name],
+    notFound,
+    records: async (ids, token) => {
+      const project = await projectById(ids, token);
+      const found = project && (await byId(ids, token));
+      return project && found && ({ project, [name]: found } as ProjectRecord<Name, Found>);
+    },
+  };
+}
+
 /** Screens about one form of a project (the form screen's own texts for a failed load). */
-const projectFormLoad: AddressLoad<{ project: Project; form: FormDefinition }> = {
-  needs: ['project', 'form'],
-  notFound: 'Error fetching forms',
-  records: async (ids, token) => {
-    const project = await projectById(ids, token);
-    const form = project && (await formById(ids, token));
-    return project && form && { project, form };
-  },
-};
+const projectFormLoad = projectRecordLoad('form', formById, 'forms');
 
 type FormScreenParams = {
   form: FormDefinition;
@@ -133,7 +146,7 @@ type FormScreenParams = {
 /** The form screen: a new submission, or the draft its address names with the draft's answers. */
 const formFillLoad: AddressLoad<FormScreenParams> = {
   needs: ['project', 'form'],
-  notFound: 'Error fetching forms',
+  notFound: 'forms',
   records: async (ids, token) => {
     const found = await projectFormLoad.records(ids, token);
     if (!found || ids.submissionId === undefined) return found;
@@ -157,7 +170,7 @@ export const formScreens = {
     path: ':projectId/forms',
     title: 'FORMS',
     ids: ({ project }) => ({ projectId: project?.id }),
-    load: projectLoad(PROJECT_NOT_FOUND),
+    load: projectLoad('project'),
   }),
   ViewFormSubmissionScreen: screen<{
     project: Project;
@@ -180,9 +193,10 @@ export const formScreens = {
     ids: ({ project, form }) => ({ projectId: project?.id, formId: form?.id }),
     load: projectFormLoad,
   }),
-  // A reload of a new submission starts an empty form: answers typed before it are not kept
-  // anywhere. A resumed draft's address names the draft, so a reload opens it with its saved
-  // answers and saving updates it rather than making a second one.
+  // A reload of a new submission opens the form again from its project and form ids, and its
+  // savepoint brings back what was typed (the scanned code included). A resumed draft's address
+  // names the draft, so a reload opens it with its saved answers, then its savepoint's edits, and
+  // saving updates it rather than making a second one.
   FormScreen: screen<FormScreenParams>({
     path: ':projectId/forms/:formId/fill/:submissionId?',
     title: ({ form }) => form?.name.toUpperCase(),
@@ -205,7 +219,7 @@ export const formScreens = {
     ids: ({ form, submissionObject }) => ({ formId: form?.id, submissionId: submissionObject?.id }),
     load: {
       needs: ['submissionObject', 'form'],
-      notFound: 'Error fetching forms',
+      notFound: 'forms',
       records: async (ids, token) => {
         const answer = await submissionById(ids, token);
         return answer && { submissionObject: answer.submission, form: answer.form };
@@ -221,47 +235,31 @@ export const projectScreens = {
     path: ':projectId',
     title: ({ project }) => project?.name.toUpperCase(),
     ids: ({ project }) => ({ projectId: project?.id }),
-    load: projectLoad(PROJECT_NOT_FOUND),
+    load: projectLoad('project'),
   }),
   ViewTeamScreen: screen<{ project: Project }>({
     path: ':projectId/team',
     title: 'TEAM',
     ids: ({ project }) => ({ projectId: project?.id }),
-    load: projectLoad(PROJECT_NOT_FOUND),
+    load: projectLoad('project'),
   }),
   TeamMemberScreen: screen<{ project: Project; member: TeamMember }>({
     path: ':projectId/team/:memberEmail',
     title: ({ member }) => member?.name?.toUpperCase(),
     ids: ({ project, member }) => ({ projectId: project?.id, memberEmail: member?.email }),
-    load: {
-      needs: ['project', 'member'],
-      notFound: 'Error fetching Team Members',
-      records: async (ids, token) => {
-        const project = await projectById(ids, token);
-        const member = project && (await teamMemberByEmail(ids, token));
-        return project && member && { project, member };
-      },
-    },
+    load: projectRecordLoad('member', teamMemberByEmail, 'team'),
   }),
   ProjectSchedules: screen<{ project: Project }>({
     path: ':projectId/schedules',
     title: 'SCHEDULES',
     ids: ({ project }) => ({ projectId: project?.id }),
-    load: projectLoad('error fetching schedules'),
+    load: projectLoad('schedules'),
   }),
   ProjectScheduleDetails: screen<{ project: Project; schedule: Schedule }>({
     path: ':projectId/schedules/:scheduleId',
     title: ({ schedule }) => schedule?.name,
     ids: ({ project, schedule }) => ({ projectId: project?.id, scheduleId: schedule?.id }),
-    load: {
-      needs: ['project', 'schedule'],
-      notFound: 'error fetching schedules',
-      records: async (ids, token) => {
-        const project = await projectById(ids, token);
-        const schedule = project && (await scheduleById(ids, token));
-        return project && schedule && { project, schedule };
-      },
-    },
+    load: projectRecordLoad('schedule', scheduleById, 'schedules'),
   }),
   OrderScreen: screen<{ order: Order; project: Project }>({
     path: ':projectId/schedules/:scheduleId/orders/:orderId',
@@ -271,29 +269,13 @@ export const projectScreens = {
       scheduleId: order?.pivot?.schedule_id,
       orderId: order?.id,
     }),
-    load: {
-      needs: ['project', 'order'],
-      notFound: 'error fetching order',
-      records: async (ids, token) => {
-        const project = await projectById(ids, token);
-        const order = project && (await orderById(ids, token));
-        return project && order && { project, order };
-      },
-    },
+    load: projectRecordLoad('order', orderById, 'order'),
   }),
   BuildingDetails: screen<{ building: Building; project: Project }>({
     path: ':projectId/buildings/:buildingId',
     title: ({ building }) => building?.name.toUpperCase(),
     ids: ({ project, building }) => ({ projectId: project?.id, buildingId: building?.id }),
-    load: {
-      needs: ['project', 'building'],
-      notFound: 'error fetching buildings',
-      records: async (ids, token) => {
-        const project = await projectById(ids, token);
-        const building = project && (await buildingById(ids, token));
-        return project && building && { project, building };
-      },
-    },
+    load: projectRecordLoad('building', buildingById, 'zones'),
   }),
   ZoneMaterials: screen<{ building: Building; zone: Zone; project: Project }>({
     path: ':projectId/buildings/:buildingId/zones/:zoneId',
@@ -305,7 +287,7 @@ export const projectScreens = {
     }),
     load: {
       needs: ['project', 'building', 'zone'],
-      notFound: 'error fetching zones',
+      notFound: 'materials',
       records: async (ids, token) => {
         const project = await projectById(ids, token);
         const building = project && (await buildingById(ids, token));
@@ -333,7 +315,7 @@ export const projectScreens = {
     }),
     load: {
       needs: ['project', 'zone', 'materialName'],
-      notFound: 'error fetching data',
+      notFound: 'orders',
       records: async (ids, token) => {
         const project = await projectById(ids, token);
         const building = project && (await buildingById(ids, token));
@@ -416,17 +398,14 @@ export const scanScreens = {
     path: 'qa-projects/:projectId',
     title: 'Select a QA Form',
     ids: ({ project }) => ({ projectId: project?.id }),
-    load: projectLoad(PROJECT_NOT_FOUND),
+    load: projectLoad('project'),
   }),
   ...formScreens,
 };
 
-const TEAM_NOT_FOUND = 'error fetching labour team';
-const OPERATIVE_NOT_FOUND = 'error fetching operative';
-
 const teamLoad: AddressLoad<{ team: LabourTeam }> = {
   needs: ['team'],
-  notFound: TEAM_NOT_FOUND,
+  notFound: 'labourTeam',
   records: async (ids, token) => {
     const team = await labourTeamById(ids, token);
     return team && { team };
@@ -435,7 +414,7 @@ const teamLoad: AddressLoad<{ team: LabourTeam }> = {
 
 const operativeLoad: AddressLoad<{ existingEmployee: Operative }> = {
   needs: ['existingEmployee'],
-  notFound: OPERATIVE_NOT_FOUND,
+  notFound: 'operative',
   records: async (ids, token) => {
     const existingEmployee = await operativeById(ids, token);
     return existingEmployee && { existingEmployee };
@@ -450,7 +429,7 @@ const operativeLoad: AddressLoad<{ existingEmployee: Operative }> = {
 function openedFromAnotherScreen<Params>(needs: (keyof Params & string)[]): AddressLoad<Params> {
   return {
     needs,
-    notFound: 'This screen opens from another screen of the app.',
+    notFound: 'noAddress',
     records: async () => undefined,
   };
 }
@@ -479,7 +458,7 @@ export const labourScreens = {
     // reload must find it again rather than open an empty form.
     load: {
       needs: ['existingEmployee'],
-      notFound: OPERATIVE_NOT_FOUND,
+      notFound: 'operative',
       records: async (ids, token) => {
         if (ids.operativeId === undefined) return { existingEmployee: undefined };
         const existingEmployee = await operativeById(ids, token);

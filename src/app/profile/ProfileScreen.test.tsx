@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fetchUser } from '../../api/AuthApi';
+import { savepoints } from '../../platform/savepoints';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { ProfileStack } from './ProfileStack';
 
@@ -36,4 +37,26 @@ describe('ProfileScreen', () => {
     fireEvent.press(await screen.findByTestId('profile.logout'));
     expect(auth.signOut).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['from the profile', { name: 'Sam', email: 'Sam@tolvern.test', roles: [] }],
+    ['from the tabs when the profile could not load them', undefined],
+  ])(
+    "LOG OUT deletes that user's savepoints and no one else's, the user known %s",
+    async (_, details) => {
+      const sam = { user: 'sam@tolvern.test', record: 'form.1.2.new' };
+      const other = { user: 'ann@tolvern.test', record: 'form.1.2.new' };
+      await savepoints.write(sam, 'typed');
+      await savepoints.write({ ...sam, record: 'operative.new' }, 'typed');
+      await savepoints.write(other, 'typed');
+      jest.mocked(fetchUser).mockResolvedValue(details);
+      renderWithProviders(<ProfileStack />, {
+        user: { name: 'Sam', email: 'sam@tolvern.test', roles: [] },
+      });
+      fireEvent.press(await screen.findByTestId('profile.logout'));
+      await waitFor(async () => expect(await savepoints.read(sam)).toBeNull());
+      expect(await savepoints.read({ ...sam, record: 'operative.new' })).toBeNull();
+      expect((await savepoints.read(other))?.value).toBe('typed');
+    },
+  );
 });

@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchUser } from '../../api/AuthApi';
-import type { UserDetails } from '../../api/records';
 import { colours } from '../../ui/colours';
 import { ContactDetails } from '../../ui/ContactDetails';
 import { GradientBackground } from '../../ui/GradientBackground';
@@ -11,20 +9,13 @@ import { OutlineButton } from '../../ui/OutlineButton';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { defaultScreenContainer, readableColumn } from '../../ui/styles';
 import { useAuth } from '../AuthContext';
-import { useLoad } from '../hooks/useLoad';
+import { useScreenLoad } from '../hooks/useScreenLoad';
+import { useUser } from '../UserContext';
 
 export function ProfileScreen() {
   const { userToken, signOut } = useAuth();
-  const [user, setUser] = useState<UserDetails | null | undefined>(null);
-  const [loading, setLoading] = useState(true);
-
-  useLoad((isCurrent) => {
-    void fetchUser(userToken).then((details) => {
-      if (!isCurrent()) return;
-      setUser(details);
-      setLoading(false);
-    });
-  }, []);
+  const tabsUser = useUser();
+  const { value: user, loading } = useScreenLoad(() => fetchUser(userToken));
 
   return (
     <GradientBackground>
@@ -44,7 +35,13 @@ export function ProfileScreen() {
               testID="profile.logout"
               label="LOG OUT"
               buttonColor={colours.TOLVERN_RED}
-              onPress={() => void signOut()}
+              onPress={() => {
+                // Here and not in signOut: an ended session signs out too, and keeps them.
+                void import('../hooks/SavepointKeeper').then((keeper) =>
+                  keeper.deleteSavepointsOf(user?.email ?? tabsUser?.email),
+                );
+                void signOut();
+              }}
             />
           </View>
         </View>

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { resetPassword } from '../../api/AuthApi';
 import { showAlert } from '../../platform/alert';
 import { colours } from '../../ui/colours';
 import { GradientBackground } from '../../ui/GradientBackground';
+import { KeyboardAvoidingArea } from '../../ui/KeyboardAvoidingArea';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { RegularText } from '../../ui/RegularText';
@@ -44,7 +45,7 @@ export function ResetPasswordScreen() {
   return (
     <GradientBackground>
       <ScreenHeader />
-      <View style={styles.content}>
+      <KeyboardAvoidingArea style={styles.content}>
         <UnderlineInput
           testID="reset.email"
           accessibilityLabel="Email"
@@ -67,7 +68,7 @@ export function ResetPasswordScreen() {
           buttonColor={colours.on_red_white}
           disabled={submitDisabled}
         />
-      </View>
+      </KeyboardAvoidingArea>
     </GradientBackground>
   );
 }

@@ -1,20 +1,19 @@
 import { useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
-import { PlatformFlags } from '../../platform/platformFlags';
 import { colours } from '../../ui/colours';
 import { GradientBackground } from '../../ui/GradientBackground';
-import { IconButton } from '../../ui/IconButton';
+import { KeyboardAvoidingArea } from '../../ui/KeyboardAvoidingArea';
 import { KeyboardDismissArea } from '../../ui/KeyboardDismissArea';
 import { ignoreLongPresses } from '../../ui/longPress';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { RegularText } from '../../ui/RegularText';
 import { readableColumn, targetOutset } from '../../ui/styles';
-import { UnderlineInput } from '../../ui/UnderlineInput';
 import { useAuth } from '../AuthContext';
 import { AppConfig } from '../config';
-import { emailChanged, initialSignInForm, passwordChanged } from './signInForm';
+import { CredentialFields } from './CredentialFields';
+import { initialSignInForm } from './signInForm';
 import type { StackScreenProps } from '../navigation';
 
 const logo = require('../../../assets/tolvern-logo-large.png');
@@ -24,7 +23,6 @@ type Props = StackScreenProps<'SignIn'>;
 export function SignInScreen({ navigation }: Props) {
   const { signIn } = useAuth();
   const [form, setForm] = useState(initialSignInForm);
-  const [passwordHidden, setPasswordHidden] = useState(true);
 
   const login = () => {
     if (form.loginDisabled) {
@@ -46,10 +44,7 @@ export function SignInScreen({ navigation }: Props) {
 
   return (
     <GradientBackground>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={PlatformFlags.IS_IOS ? 'padding' : 'height'}
-      >
+      <KeyboardAvoidingArea>
         <KeyboardDismissArea style={styles.content}>
           <View style={styles.logoArea}>
             {/* The box fixes the logo's 2:1 shape: an image sized by aspectRatio alone takes the
@@ -64,46 +59,13 @@ export function SignInScreen({ navigation }: Props) {
             </View>
           </View>
 
-          <UnderlineInput
-            testID="signIn.email"
-            accessibilityLabel="Email"
-            placeholder="Email"
-            value={form.username}
-            onChangeText={(text) => setForm((current) => emailChanged(current, text))}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            onSubmitEditing={login}
+          <CredentialFields
+            form={form}
+            setForm={setForm}
+            onSubmit={login}
+            testIDPrefix="signIn"
+            tone="light"
           />
-          <RegularText style={styles.error} testID="signIn.emailError">
-            {form.emailError}
-          </RegularText>
-
-          <View style={styles.passwordRow}>
-            <UnderlineInput
-              testID="signIn.password"
-              accessibilityLabel="Password"
-              placeholder="Password"
-              value={form.password}
-              onChangeText={(text) => setForm((current) => passwordChanged(current, text))}
-              secureTextEntry={passwordHidden}
-              autoCapitalize="none"
-              autoComplete="current-password"
-              onSubmitEditing={login}
-              style={styles.passwordField}
-            />
-            <IconButton
-              testID="signIn.eye"
-              accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-              onPress={() => setPasswordHidden((hidden) => !hidden)}
-              icon={{ style: 'solid', name: passwordHidden ? 'eye-slash' : 'eye' }}
-              size={20}
-              colour={colours.on_red_white}
-            />
-          </View>
-          <RegularText style={styles.error} testID="signIn.passwordError">
-            {form.passwordError}
-          </RegularText>
 
           <View style={styles.loginArea}>
             <OutlineButton
@@ -128,7 +90,7 @@ export function SignInScreen({ navigation }: Props) {
             </Pressable>
           </View>
         </KeyboardDismissArea>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
     </GradientBackground>
   );
 }
@@ -136,20 +98,10 @@ export function SignInScreen({ navigation }: Props) {
 const LINK_OUTSET = targetOutset(20);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { ...readableColumn, flex: 1, paddingHorizontal: 30 },
   logoArea: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   logoBox: { width: '70%', maxWidth: 320, aspectRatio: 2 },
   logo: { width: '100%', height: '100%' },
-  error: { color: colours.on_red_white, fontSize: 13, textAlign: 'right', minHeight: 20 },
-  passwordRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 3,
-    borderBottomColor: colours.on_red_white,
-    marginTop: 10,
-  },
-  passwordField: { flex: 1, borderBottomWidth: 0 },
   loginArea: { marginTop: 20 },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 30 },
   link: { color: colours.on_red_white, fontSize: 13, textAlign: 'center' },

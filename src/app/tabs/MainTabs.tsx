@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { fetchUser } from '../../api/AuthApi';
 import { FavouritesStack } from '../../screens/projects/FavouritesStack';
@@ -12,6 +12,7 @@ import { useAuth } from '../AuthContext';
 import { useLoad } from '../hooks/useLoad';
 import { hasLabourRole } from '../labourRoles';
 import { ProfileStack } from '../profile/ProfileStack';
+import { SessionEndedHost } from '../session/SessionEndedHost';
 import { UserContext, type UserContextValue } from '../UserContext';
 import type { MainTabsParamList } from '../navigation';
 
@@ -29,6 +30,7 @@ const LabourStack = loadOnFirstUse<object>(async () => ({
 
 // Two of the glyphs are drawn smaller so that they look the same weight as the others.
 const SMALLER = 0.8;
+const PRUNE_AFTER_MS = 5000;
 
 /** The signed-in user's tabs; the Labour tab only for holders of a labour role. */
 export function MainTabs() {
@@ -39,6 +41,14 @@ export function MainTabs() {
     void fetchUser(userToken).then((details) => {
       if (isCurrent()) setUser(details);
     });
+  }, []);
+  // Old savepoints go once the first screen has had its time, never on the start path.
+  useEffect(() => {
+    const timer = setTimeout(
+      () => void import('../hooks/SavepointKeeper').then((keeper) => keeper.pruneSavepoints()),
+      PRUNE_AFTER_MS,
+    );
+    return () => clearTimeout(timer);
   }, []);
 
   return (
@@ -109,6 +119,7 @@ export function MainTabs() {
           }}
         />
       </Tab.Navigator>
+      <SessionEndedHost />
     </UserContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { createFormSender } from '../../api/formSender';
 import { useAuth } from '../../app/AuthContext';
@@ -16,7 +16,8 @@ import { showAlert } from '../../platform/alert';
 import { pickImage as pickFromSource, type ImageSourceKind } from '../../platform/imageSource';
 import { PhotoEditor, type EditablePhoto, type FlatImage } from '../../platform/photoEditor';
 import { GradientBackground, ScreenScroll, Spacer, TitleText } from '../../ui';
-import { FieldWidget } from './fields/FieldWidget';
+import { KeyboardAvoidingArea } from '../../ui/KeyboardAvoidingArea';
+import { FieldList } from './fields/FieldList';
 import { BarcodeScannerView } from './fields/BarcodeScannerView';
 import { FormErrorNotice } from './FormErrorNotice';
 import { applyInput } from './formAnswers';
@@ -24,6 +25,7 @@ import { FormFooter } from './FormFooter';
 import { FormHeaderBar } from './FormHeaderBar';
 import { openForm } from './openForm';
 import { FORM_PHOTO_EDITOR } from './photoEditorConfig';
+import { useFormSavepoint } from './useFormSavepoint';
 
 type Props = StackScreenProps<'FormScreen'>;
 
@@ -51,6 +53,17 @@ export function FormScreen({ route, navigation }: Props) {
   const [scanner, setScanner] = useState<ScannerTarget | null>(
     opened.scanFirst === null ? null : { position: opened.scanFirst, openedByField: false },
   );
+  const savepoint = useFormSavepoint({
+    projectId: project.id,
+    formId: form.id,
+    draftId: draftAnswers ? submissionId : undefined,
+    barcode,
+    opened,
+    answers: formResponseArray,
+    setAnswers: setFormResponseArray,
+    setScanner,
+  });
+
   const [editing, setEditing] = useState<Editing | null>(null);
   const stillMounted = useStillMounted();
   const [sendForm] = useState(createFormSender);
@@ -125,6 +138,7 @@ export function FormScreen({ route, navigation }: Props) {
     });
     if (!stillMounted()) return;
     const answer = result.kind === 'answered' ? result.answer : undefined;
+    if (answer?.success === true || result.kind === 'received') savepoint.sent();
     if (answer && answer.success === true) {
       showAlert(String(answer.message ?? '').toUpperCase(), 'Form Submission Success', [
         { text: 'OK', onPress: () => navigation.goBack() },
@@ -169,6 +183,7 @@ export function FormScreen({ route, navigation }: Props) {
           qaDraftSubmit={() => undefined}
           onBack={onBack}
         />
+        {savepoint.keeper}
         <BarcodeScannerView onSuccessfulRead={onSuccessfulRead} />
       </GradientBackground>
     );
@@ -182,28 +197,20 @@ export function FormScreen({ route, navigation }: Props) {
         qaDraftSubmit={() => submit(barcode ?? null, 'draft')}
         onBack={onBack}
       />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      {savepoint.keeper}
+      <KeyboardAvoidingArea style={styles.body}>
         <ScreenScroll testID="form.body">
           <TitleText>{project.name}</TitleText>
           {opened.readable ? (
             <>
-              {formResponseArray.map((entry, position) =>
-                entry.hidden ? null : (
-                  <FieldWidget
-                    key={keys[position]}
-                    testID={`form.${keys[position]}`}
-                    entry={entry}
-                    position={position}
-                    handleNewInput={handleNewInput}
-                    pickImage={pickImageFor}
-                    openScanner={openScanner}
-                    locations={entry.type === 'location' ? shownLocations : undefined}
-                  />
-                ),
-              )}
+              <FieldList
+                list={formResponseArray}
+                keys={keys}
+                handleNewInput={handleNewInput}
+                pickImage={pickImageFor}
+                openScanner={openScanner}
+                locations={shownLocations}
+              />
               <FormFooter
                 submitting={submitting}
                 uploadFraction={upload.fraction}
@@ -217,7 +224,7 @@ export function FormScreen({ route, navigation }: Props) {
           )}
           <Spacer />
         </ScreenScroll>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
       {editing ? (
         <PhotoEditor
           photo={editing.photo}

@@ -7,11 +7,10 @@ import { useAuth } from '../../app/AuthContext';
 import { useScreenLoad } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
 import {
-  colours,
   Divider,
   GradientBackground,
+  LoadFailedNotice,
   LoadingView,
-  RegularText,
   ScreenHeader,
   ScreenScroll,
   SectionHeader,
@@ -71,7 +70,7 @@ export function ViewFormsScreen({ route, navigation }: Props) {
               </Fragment>
             ))
           ) : (
-            <RegularText style={styles.error}>Error fetching forms</RegularText>
+            <LoadFailedNotice what="forms" />
           )}
           <Spacer />
         </ScreenScroll>
@@ -82,5 +81,4 @@ export function ViewFormsScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   divider: { borderBottomWidth: 2, marginTop: 10 },
-  error: { color: colours.text_light_black, textAlign: 'center', marginTop: 20 },
 });

@@ -2,8 +2,8 @@ import { fetchFavProjects } from '../../api/MainApi';
 import {
   EmptyListNotice,
   GradientBackground,
+  LoadFailedNotice,
   LoadingView,
-  RegularText,
   ScreenHeader,
 } from '../../ui';
 import { ProjectList } from './ProjectList';
@@ -24,7 +24,7 @@ export function FavoritesScreen() {
           refreshControl={{ ...refresh, caption: 'refreshing data' }}
           toggleFav={toggleFav}
           empty={<EmptyListNotice data="Favourited Projects" />}
-          failed={<RegularText>error fetching favourite projects</RegularText>}
+          failed={<LoadFailedNotice what="favourites" />}
           testIDPrefix="favourites"
         />
       )}

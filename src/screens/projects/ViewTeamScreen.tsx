@@ -5,8 +5,8 @@ import { useScreenLoad } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
 import {
   GradientBackground,
+  LoadFailedNotice,
   LoadingView,
-  RegularText,
   ScreenHeader,
   ScreenScroll,
   Spacer,
@@ -68,7 +68,7 @@ export function ViewTeamScreen({ route, navigation }: Props) {
               />
             </>
           ) : (
-            <RegularText>Error fetching Team Members</RegularText>
+            <LoadFailedNotice what="team" />
           )}
           <Spacer />
         </ScreenScroll>

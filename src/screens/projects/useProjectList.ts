@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { Id, Project } from '../../api/records';
 import { setIsFavProjTo } from '../../api/MainApi';
 import { useAuth } from '../../app/AuthContext';
-import { useFocusLoad, useLoad, usePullToRefresh } from '../../app/hooks';
+import { useScreenLoad } from '../../app/hooks';
 
 /**
  * What a list knows: nothing until its first answer; then the projects of the last answer, or
@@ -13,53 +13,39 @@ export type ProjectListState = { answered: false } | { answered: true; projects?
 
 type FetchList = (token: string | null) => Promise<Project[] | undefined>;
 
-function asList(answer: unknown): Project[] | undefined {
-  return Array.isArray(answer) ? (answer as Project[]) : undefined;
-}
-
 /**
- * The loads shared by the project lists: a full load on mount and on every reload, a focus load
- * on every focus, pull-to-refresh and the favourite star. `afterFullLoad` runs once a current
- * full load has delivered its answer.
+ * The loads shared by the project lists: a full load on mount, on every pull, reload and change of
+ * token, a focus load on every focus (the lists are never cached) and the favourite star.
+ * `afterFullLoad` runs once a current full load has delivered its answer.
  */
 export function useProjectList(
   fetchList: FetchList,
   afterFullLoad?: (isCurrent: () => boolean) => void,
 ) {
   const { userToken } = useAuth();
-  const [list, setList] = useState<ProjectListState>({ answered: false });
-  const [loading, setLoading] = useState(true);
-  const [reloadToggle, setReloadToggle] = useState(false);
-  const reload = () => setReloadToggle((toggle) => !toggle);
-
-  useLoad(
-    async (isCurrent) => {
+  const { value, answered, loading, refresh, reload } = useScreenLoad<Project[]>(
+    async () => {
       const answer = await fetchList(userToken);
-      if (isCurrent()) {
-        setList({ answered: true, projects: asList(answer) });
-        afterFullLoad?.(isCurrent);
-      }
-      setLoading(false);
+      return Array.isArray(answer) ? answer : undefined;
     },
-    [reloadToggle, userToken],
+    {
+      deps: [userToken],
+      focusLoads: true,
+      onAnswer: (_, cause, isCurrent) => {
+        if (cause !== 'focus') afterFullLoad?.(isCurrent);
+      },
+    },
   );
-
-  useFocusLoad(async (isCurrent) => {
-    setLoading(false);
-    const answer = await fetchList(userToken);
-    if (isCurrent()) setList({ answered: true, projects: asList(answer) });
-  });
-
-  const refresh = usePullToRefresh(reload);
+  const list: ProjectListState = answered ? { answered, projects: value } : { answered: false };
 
   // Stable across renders so that the memoised cards do not redraw on every load.
   const toggleFav = useCallback(
     async (projectId: Id, isFav: boolean) => {
       const answer = await setIsFavProjTo(projectId, !isFav, userToken);
       // Anything but the boolean true (false, "true", no answer) means the change was not made.
-      if (answer?.success === true) setReloadToggle((toggle) => !toggle);
+      if (answer?.success === true) reload();
     },
-    [userToken],
+    [userToken, reload],
   );
 
   return { list, loading, refresh, toggleFav };

@@ -5,7 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../../app/AuthContext';
 import { useStillMounted } from '../../app/hooks';
 import { BarcodeCamera } from '../../platform/barcodeCamera';
-import { ActionButton, colours, GradientBackground, ScreenHeader } from '../../ui';
+import {
+  ActionButton,
+  colours,
+  GradientBackground,
+  KeyboardAvoidingArea,
+  ScreenHeader,
+} from '../../ui';
 import { ManualBarcodeEntry } from './ManualBarcodeEntry';
 import { RedBandButton } from './RedBandButton';
 import { ScanLookupModal } from './ScanLookupModal';
@@ -75,7 +81,7 @@ export function ScanScreen({ route, navigation }: StackScreenProps<'Scan'>) {
   return (
     <GradientBackground>
       <ScreenHeader />
-      <View style={styles.body}>
+      <KeyboardAvoidingArea style={styles.body}>
         <ScanLookupModal
           isVisible={lookupVisible}
           code={code}
@@ -112,7 +118,7 @@ export function ScanScreen({ route, navigation }: StackScreenProps<'Scan'>) {
             testID="scan.noBarcode"
           />
         ) : null}
-      </View>
+      </KeyboardAvoidingArea>
     </GradientBackground>
   );
 }

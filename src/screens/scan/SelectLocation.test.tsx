@@ -4,7 +4,7 @@ import { fetchWarehouseLocationsArray } from '../../api/MainApi';
 import { renderScreen } from '../../app/testing/renderWithProviders';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, type PositionResult } from '../../platform/geolocation';
-import { pickerShownIndex } from '../../ui/testing/nativeProps';
+import { chooseLocation, locationShown } from '../../ui/testing/nativeProps';
 import { SelectLocation } from './SelectLocation';
 import { deferred, paramsShown, warehouses } from './testing/fixtures';
 
@@ -39,7 +39,7 @@ describe('SelectLocation', () => {
       timeoutMs: 20000,
       maximumAgeMs: 1000,
     });
-    expect(pickerShownIndex(picker)).toBe(2);
+    expect(locationShown(picker)).toBe('East');
     fireEvent.press(statusButton());
     const params = paramsShown(screen.getByTestId('route.Scan').props.children) as {
       userLocation: { title: string; distanceToLocation: number };
@@ -62,7 +62,7 @@ describe('SelectLocation', () => {
     modes.forEach((button) => expect(button).toBeDisabled());
     expect(screen.getByText(/please select location/)).toBeOnTheScreen();
 
-    fireEvent(picker, 'valueChange', '2', 3);
+    chooseLocation(picker, 3);
     modes.forEach((button) => expect(button).toBeEnabled());
     expect(screen.queryByText(/please select location/)).toBeNull();
     fireEvent.press(screen.getByTestId('selectLocation.mode.qa'));
@@ -74,9 +74,9 @@ describe('SelectLocation', () => {
 
   it('brings back the disabled buttons and the error line when the placeholder is chosen', async () => {
     const picker = await renderWith({ error: { code: 1, message: 'denied' } });
-    fireEvent(picker, 'valueChange', '0', 1);
+    chooseLocation(picker, 1);
     expect(statusButton()).toBeEnabled();
-    fireEvent(picker, 'valueChange', 'Select Location...', 0);
+    chooseLocation(picker, 0);
     expect(statusButton()).toBeDisabled();
     expect(screen.getByText(/please select location/)).toBeOnTheScreen();
   });
@@ -85,23 +85,23 @@ describe('SelectLocation', () => {
     const picker = await renderWith({ error: { code: 3, message: 'Timeout expired' } });
     await act(async () => {});
     expect(showAlert).toHaveBeenCalledWith('Error', '{"code":3,"message":"Timeout expired"}');
-    expect(pickerShownIndex(picker)).toBe(0);
+    expect(locationShown(picker)).toBe('Select Location...');
   });
 
   it('a fix that arrives after a choice by hand replaces it', async () => {
     const fix = deferred<PositionResult>();
     const picker = await renderWith(fix.promise);
-    fireEvent(picker, 'valueChange', '0', 1);
-    expect(pickerShownIndex(picker)).toBe(1);
+    chooseLocation(picker, 1);
+    expect(locationShown(picker)).toBe('Far North');
     await act(async () => fix.resolve({ position: { latitude: 0, longitude: -0.9 } }));
-    expect(pickerShownIndex(picker)).toBe(3);
+    expect(locationShown(picker)).toBe('West');
   });
 
   it('an empty list preselects nothing and keeps every mode disabled', async () => {
     jest.mocked(fetchWarehouseLocationsArray).mockResolvedValue([]);
     const picker = await renderWith(origin);
     await act(async () => {});
-    expect(pickerShownIndex(picker)).toBe(0);
+    expect(locationShown(picker)).toBe('Select Location...');
     expect(statusButton()).toBeDisabled();
   });
 
@@ -117,6 +117,6 @@ describe('SelectLocation', () => {
     await act(async () => {});
     expect(fetchWarehouseLocationsArray).toHaveBeenCalledTimes(2);
     expect(getCurrentPosition).toHaveBeenCalledTimes(1);
-    expect(pickerShownIndex(picker)).toBe(2);
+    expect(locationShown(picker)).toBe('East');
   });
 });

@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchWarehouseLocationsArray } from '../../api/MainApi';
 import type { WarehouseLocation } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
-import { useFocusLoad, useStillMounted } from '../../app/hooks';
+import { useScreenLoad, useStillMounted } from '../../app/hooks';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/geolocation';
 import {
@@ -15,7 +15,7 @@ import {
   LoadFailedNotice,
   ScreenHeader,
 } from '../../ui';
-import { createLocationPickerArray, findShortestDistance, type PickerEntry } from './location';
+import { createLocationPickerArray, findShortestDistance } from './location';
 import { ScanModeButton } from './ScanModeButton';
 import type { StackScreenProps } from '../../app/navigation';
 import type { ScanLocation, ScanMode } from './scanRoutes';
@@ -36,13 +36,9 @@ type Phase = 'loading' | 'failed' | 'loaded';
  */
 export function SelectLocation({ navigation }: StackScreenProps<'SelectLocation'>) {
   const { userToken } = useAuth();
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [locations, setLocations] = useState<WarehouseLocation[]>([]);
-  const [pickerArray, setPickerArray] = useState<PickerEntry[]>([]);
   const [selectedTitle, setSelectedTitle] = useState<string | null>(null);
   const [selected, setSelected] = useState<ScanLocation | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const loaded = useRef(false);
+  const kept = useRef<WarehouseLocation[]>(undefined);
   const permissionAsked = useRef(false);
   const positionAsked = useRef(false);
   const stillMounted = useStillMounted();
@@ -66,29 +62,36 @@ export function SelectLocation({ navigation }: StackScreenProps<'SelectLocation'
   );
 
   // Until the list has loaded: on every focus and on each retry.
-  useFocusLoad(async (isCurrent) => {
-    if (loaded.current) return;
-    setPhase('loading');
-    if (!permissionAsked.current) {
-      permissionAsked.current = true;
-      await requestLocationPermission();
-    }
-    if (!isCurrent()) return;
-    const answer = await fetchWarehouseLocationsArray(userToken);
-    if (!isCurrent()) return;
-    if (!Array.isArray(answer)) {
-      setPhase('failed');
-      return;
-    }
-    loaded.current = true;
-    setLocations(answer);
-    setPickerArray(createLocationPickerArray(answer));
-    setPhase('loaded');
-    if (!positionAsked.current) {
-      positionAsked.current = true;
-      void locate(answer);
-    }
-  }, attempt);
+  const {
+    value: answer,
+    loading,
+    reload,
+  } = useScreenLoad(
+    async () => {
+      // Once loaded the list stays: a later focus fetches nothing.
+      if (kept.current) return kept.current;
+      if (!permissionAsked.current) {
+        permissionAsked.current = true;
+        await requestLocationPermission();
+      }
+      const answer = await fetchWarehouseLocationsArray(userToken);
+      kept.current = Array.isArray(answer) ? answer : undefined;
+      return kept.current;
+    },
+    {
+      onFocus: true,
+      showLoading: ['focus', 'retry'],
+      onAnswer: (list) => {
+        if (list && !positionAsked.current) {
+          positionAsked.current = true;
+          void locate(list);
+        }
+      },
+    },
+  );
+  const phase: Phase = loading ? 'loading' : answer ? 'loaded' : 'failed';
+  const locations = useMemo(() => answer ?? [], [answer]);
+  const pickerArray = useMemo(() => createLocationPickerArray(locations), [locations]);
 
   const choose = (title: string | null) => {
     setSelectedTitle(title);
@@ -107,11 +110,7 @@ export function SelectLocation({ navigation }: StackScreenProps<'SelectLocation'
         <LoadingView />
       ) : phase === 'failed' ? (
         <View style={styles.body}>
-          <LoadFailedNotice
-            message="The warehouse locations could not be loaded."
-            onRetry={() => setAttempt((count) => count + 1)}
-            testIDPrefix="selectLocation"
-          />
+          <LoadFailedNotice what="warehouses" onRetry={reload} testIDPrefix="selectLocation" />
         </View>
       ) : (
         <View style={styles.body}>

@@ -3,20 +3,9 @@ import type { Zone } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useRefreshableList } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
-import {
-  colours,
-  DetailNavCard,
-  EmptyListNotice,
-  GradientBackground,
-  Icon,
-  LoadingView,
-  ScreenHeader,
-  ScreenScroll,
-  Spacer,
-  TitleText,
-} from '../../ui';
-import { countCaption } from '../../app/countCaption';
-import { ErrorLine } from './ErrorLine';
+import { EmptyListNotice, Spacer, LoadFailedNotice } from '../../ui';
+import { ProjectListFrame } from './ProjectListFrame';
+import { CountsCard } from './CountsCard';
 
 type Props = StackScreenProps<'BuildingDetails'>;
 
@@ -34,34 +23,19 @@ export function BuildingDetailsScreen({ route, navigation }: Props) {
   );
 
   return (
-    <GradientBackground>
-      <ScreenHeader />
-      {loading ? (
-        <LoadingView />
-      ) : (
-        <ScreenScroll refreshControl={{ ...refresh, caption: 'refreshing data' }}>
-          <TitleText>{project.name}</TitleText>
-          {zones?.map((zone) => (
-            <DetailNavCard
-              key={zone.id}
-              titleText={`${zone.name} - Phase ${zone.phase_id}`}
-              middleIcon={
-                <Icon style="regular" name="file-excel" size={15} color={colours.TOLVERN_RED} />
-              }
-              middleText={countCaption(zone.schedule_count, 'Schedule')}
-              bottomIcon={
-                <Icon style="regular" name="bags-shopping" size={15} color={colours.TOLVERN_RED} />
-              }
-              bottomText={countCaption(zone.order_count, 'Order')}
-              pressed={() => navigation.navigate('ZoneMaterials', { building, zone, project })}
-              testID={`building.zone.${zone.id}`}
-            />
-          ))}
-          {zones ? null : <ErrorLine text="error fetching buildings" />}
-          {zones?.length === 0 ? <EmptyListNotice data="Building Zones" /> : null}
-          <Spacer />
-        </ScreenScroll>
-      )}
-    </GradientBackground>
+    <ProjectListFrame loading={loading} refresh={refresh} projectName={project.name}>
+      {zones?.map((zone) => (
+        <CountsCard
+          key={zone.id}
+          titleText={`${zone.name} - Phase ${zone.phase_id}`}
+          counts={{ schedules: zone.schedule_count, orders: zone.order_count }}
+          pressed={() => navigation.navigate('ZoneMaterials', { building, zone, project })}
+          testID={`building.zone.${zone.id}`}
+        />
+      ))}
+      {zones ? null : <LoadFailedNotice what="zones" />}
+      {zones?.length === 0 ? <EmptyListNotice data="Building Zones" /> : null}
+      <Spacer />
+    </ProjectListFrame>
   );
 }

@@ -8,18 +8,14 @@ import type { StackScreenProps } from '../../app/navigation';
 import {
   colours,
   Divider,
-  GradientBackground,
   Icon,
-  LoadingView,
   NavCard,
-  ScreenHeader,
-  ScreenScroll,
   SectionHeader,
   SeparatedHeading,
   Spacer,
-  TitleText,
+  LoadFailedNotice,
 } from '../../ui';
-import { ErrorLine } from './ErrorLine';
+import { ProjectListFrame } from './ProjectListFrame';
 
 type Props = StackScreenProps<'MaterialScheduleOrders'>;
 
@@ -46,57 +42,47 @@ export function MaterialScheduleOrdersScreen({ route, navigation }: Props) {
   );
 
   return (
-    <GradientBackground>
-      <ScreenHeader />
-      {loading ? (
-        <LoadingView />
-      ) : (
-        <ScreenScroll refreshControl={{ ...refresh, caption: 'refreshing data' }}>
-          <TitleText>{project.name}</TitleText>
-          {schedules && schedules.length > 0 ? (
-            <>
-              <SectionHeader>Schedules</SectionHeader>
-              {schedules.map((schedule) => (
-                <NavCard
-                  key={schedule.id}
-                  titleText={schedule.name}
-                  bottomIcon={
-                    <Icon style="regular" name="file-excel" size={15} color={colours.TOLVERN_RED} />
-                  }
-                  bottomText={schedule.description}
-                  pressed={() =>
-                    navigation.navigate('ProjectScheduleDetails', { schedule, project })
-                  }
-                  testID={`material.schedule.${schedule.id}`}
-                />
-              ))}
-            </>
-          ) : null}
-          {orders && orders.length > 0 ? (
-            <>
-              <Divider customStyle={styles.divider} />
-              <SectionHeader>Orders</SectionHeader>
-              {orders.map((order, index) => (
-                <NavCard
-                  key={`${order.id}.${index}`}
-                  titleText={String(order.order_number)}
-                  bottomIcon={
-                    <Icon style="regular" name="truck" size={20} color={colours.TOLVERN_RED} />
-                  }
-                  bottomText={order.delivery_flag ? ' DELIVERED' : ' NOT-DELIVERED'}
-                  pressed={() => navigation.navigate('OrderScreen', { order, project })}
-                  testID={`material.order.${order.id}`}
-                />
-              ))}
-            </>
-          ) : null}
-          {schedules?.length === 0 ? <SeparatedHeading text="No Schedules " /> : null}
-          {orders?.length === 0 ? <SeparatedHeading text="No Orders" /> : null}
-          {schedules ? null : <ErrorLine text="error fetching data" />}
-          <Spacer />
-        </ScreenScroll>
-      )}
-    </GradientBackground>
+    <ProjectListFrame loading={loading} refresh={refresh} projectName={project.name}>
+      {schedules && schedules.length > 0 ? (
+        <>
+          <SectionHeader>Schedules</SectionHeader>
+          {schedules.map((schedule) => (
+            <NavCard
+              key={schedule.id}
+              titleText={schedule.name}
+              bottomIcon={
+                <Icon style="regular" name="file-excel" size={15} color={colours.TOLVERN_RED} />
+              }
+              bottomText={schedule.description}
+              pressed={() => navigation.navigate('ProjectScheduleDetails', { schedule, project })}
+              testID={`material.schedule.${schedule.id}`}
+            />
+          ))}
+        </>
+      ) : null}
+      {orders && orders.length > 0 ? (
+        <>
+          <Divider customStyle={styles.divider} />
+          <SectionHeader>Orders</SectionHeader>
+          {orders.map((order, index) => (
+            <NavCard
+              key={`${order.id}.${index}`}
+              titleText={String(order.order_number)}
+              bottomIcon={
+                <Icon style="regular" name="truck" size={20} color={colours.TOLVERN_RED} />
+              }
+              bottomText={order.delivery_flag ? ' DELIVERED' : ' NOT-DELIVERED'}
+              pressed={() => navigation.navigate('OrderScreen', { order, project })}
+              testID={`material.order.${order.id}`}
+            />
+          ))}
+        </>
+      ) : null}
+      {schedules?.length === 0 ? <SeparatedHeading text="No Schedules " /> : null}
+      {orders?.length === 0 ? <SeparatedHeading text="No Orders" /> : null}
+      {schedules ? null : <LoadFailedNotice what="orders" />}
+      <Spacer />
+    </ProjectListFrame>
   );
 }
 

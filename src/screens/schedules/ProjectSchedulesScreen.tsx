@@ -4,8 +4,14 @@ import type { Schedule } from '../../api/records';
 import { useAuth } from '../../app/AuthContext';
 import { useScreenLoad } from '../../app/hooks';
 import type { StackScreenProps } from '../../app/navigation';
-import { EmptyListNotice, GradientBackground, LoadingView, TitleText, VirtualList } from '../../ui';
-import { ErrorLine } from './ErrorLine';
+import {
+  EmptyListNotice,
+  GradientBackground,
+  LoadFailedNotice,
+  LoadingView,
+  TitleText,
+  VirtualList,
+} from '../../ui';
 import { filterSchedules } from './filterSchedules';
 import { ScheduleCard } from './ScheduleCard';
 import { ScheduleSearchHeader } from './ScheduleSearchHeader';
@@ -65,7 +71,7 @@ export function ProjectSchedulesScreen({ route, navigation }: Props) {
           header={
             <>
               <TitleText>{project.name}</TitleText>
-              {shownSchedules ? null : <ErrorLine text="error fetching schedules" />}
+              {shownSchedules ? null : <LoadFailedNotice what="schedules" />}
               {allSchedules?.length === 0 ? <EmptyListNotice data="Schedules" /> : null}
             </>
           }

@@ -2,7 +2,13 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { BarcodeCamera } from '../../../platform/barcodeCamera';
-import { ActionButton, colours, KeyboardDismissArea, UnderlineInput } from '../../../ui';
+import {
+  ActionButton,
+  colours,
+  KeyboardAvoidingArea,
+  KeyboardDismissArea,
+  UnderlineInput,
+} from '../../../ui';
 
 type Props = { onSuccessfulRead: (code: string) => void };
 
@@ -17,30 +23,32 @@ export function BarcodeScannerView({ onSuccessfulRead }: Props) {
   };
 
   return (
-    <KeyboardDismissArea style={styles.body}>
-      {manual ? (
-        <View style={styles.manual}>
-          <UnderlineInput
-            testID="scanner.input"
-            accessibilityLabel="Enter Barcode Number"
-            autoCorrect={false}
-            value={typed}
-            onChangeText={setTyped}
-            placeholder="Enter Barcode Number"
-          />
-          <View style={styles.gap} />
-          <ActionButton buttonText="Submit" onPress={submit} testID="scanner.submit" />
-        </View>
-      ) : (
-        <BarcodeCamera onRead={onSuccessfulRead} textColour={colours.on_red_white} />
-      )}
-      <View style={styles.gap} />
-      <ActionButton
-        buttonText={manual ? 'Scan Barcode with Camera' : 'Manually Enter Barcode'}
-        onPress={() => setManual((value) => !value)}
-        testID="scanner.mode"
-      />
-    </KeyboardDismissArea>
+    <KeyboardAvoidingArea>
+      <KeyboardDismissArea style={styles.body}>
+        {manual ? (
+          <View style={styles.manual}>
+            <UnderlineInput
+              testID="scanner.input"
+              accessibilityLabel="Enter Barcode Number"
+              autoCorrect={false}
+              value={typed}
+              onChangeText={setTyped}
+              placeholder="Enter Barcode Number"
+            />
+            <View style={styles.gap} />
+            <ActionButton buttonText="Submit" onPress={submit} testID="scanner.submit" />
+          </View>
+        ) : (
+          <BarcodeCamera onRead={onSuccessfulRead} textColour={colours.on_red_white} />
+        )}
+        <View style={styles.gap} />
+        <ActionButton
+          buttonText={manual ? 'Scan Barcode with Camera' : 'Manually Enter Barcode'}
+          onPress={() => setManual((value) => !value)}
+          testID="scanner.mode"
+        />
+      </KeyboardDismissArea>
+    </KeyboardAvoidingArea>
   );
 }
 

@@ -1,10 +1,12 @@
 import { memo } from 'react';
+import { View } from 'react-native';
 
 import type { ProjectLocation } from '../../../api/records';
 import type { FormResponse } from '../../../forms/engine';
 import { BarcodeField } from './BarcodeField';
 import { CheckboxGroupField } from './CheckboxGroupField';
 import { DateField } from './DateField';
+import { fieldBox } from './fieldBox';
 import { FileField, type PickImageFor } from './FileField';
 import type { HandleNewInput } from './fieldTypes';
 import { HeaderField } from './HeaderField';
@@ -31,6 +33,11 @@ type Props = {
  * unchanged entries and its callbacks stable, so a change redraws only the fields it touched.
  */
 export const FieldWidget = memo(function FieldWidget(props: Props) {
+  const widget = fieldWidget(props);
+  return widget && fieldBox ? <View style={fieldBox}>{widget}</View> : widget;
+});
+
+function fieldWidget(props: Props) {
   const { entry, position, handleNewInput, testID } = props;
   const common = { entry, position, handleNewInput, testID };
   switch (entry.type) {
@@ -61,4 +68,4 @@ export const FieldWidget = memo(function FieldWidget(props: Props) {
     default:
       return null;
   }
-});
+}

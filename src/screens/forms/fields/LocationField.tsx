@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Id, ProjectLocation } from '../../../api/records';
@@ -26,12 +26,12 @@ export const LocationField = memo(function LocationField({
   locations,
   testID,
 }: Props) {
-  const [chosen, setChosen] = useState<Id | string | null>(() => {
-    const response = entry.userData?.response;
-    return isSet(response) && (typeof response === 'number' || typeof response === 'string')
+  // The answer is the field's only state: answers put back from a savepoint show as they are.
+  const response = entry.userData?.response;
+  const chosen =
+    isSet(response) && (typeof response === 'number' || typeof response === 'string')
       ? response
       : null;
-  });
   const entries = useMemo(
     () =>
       locations?.map((location) => ({
@@ -40,12 +40,16 @@ export const LocationField = memo(function LocationField({
       })),
     [locations],
   );
+  const choose = useCallback(
+    (location: Id | string | null) => handleNewInput(position, location),
+    [handleNewInput, position],
+  );
 
   useEffect(() => {
     handleNewInput(position, chosen);
-    // Written when the choice changes; the position only shifts with the slots above it.
+    // Written once when first shown; later writes are the user's choices.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [chosen]);
+  }, []);
 
   return (
     <View>
@@ -55,7 +59,7 @@ export const LocationField = memo(function LocationField({
           testID={testID}
           locationArray={entries}
           userLocation={chosen}
-          setLocation={setChosen}
+          setLocation={choose}
         />
       ) : (
         <View testID={`${testID}.noLocations`}>

@@ -8,6 +8,7 @@ import {
   colours,
   DropDown,
   GradientBackground,
+  KeyboardAvoidingArea,
   OutlineButton,
   ProgressBar,
   RegularText,
@@ -81,86 +82,88 @@ export function LabourCardCreateScreen({
       {saving ? (
         <ProgressBar fraction={upload.fraction} tone="dark" testID="labourCard.progress" />
       ) : null}
-      <ScreenScroll testID="labourCard.scroll">
-        <SectionHeader>Type</SectionHeader>
-        <DropDown
-          entries={CARD_TYPES}
-          value={type}
-          onChange={chooseType}
-          accessibilityLabel="Type"
-          testID="labourCard.type"
-        />
-        <SectionHeader>Issue Date</SectionHeader>
-        <DatePickerField
-          date={issueDate}
-          onChange={setIssueDate}
-          accessibilityLabel="Issue Date"
-          testID="labourCard.issueDate"
-        />
-        <SectionHeader>Expiry Date</SectionHeader>
-        <DatePickerField
-          date={expiryDate}
-          onChange={setExpiryDate}
-          accessibilityLabel="Expiry Date"
-          testID="labourCard.expiryDate"
-        />
-        <SectionHeader>Reporter</SectionHeader>
-        <DropDown
-          entries={allOperatives.map((operative) => ({
-            label: operative.full_name,
-            value: operative.id,
-          }))}
-          value={reporterId}
-          onChange={setReporterId}
-          emptyLabel=""
-          accessibilityLabel="Reporter"
-          testID="labourCard.reporter"
-        />
-        <SectionHeader>Reasons</SectionHeader>
-        {reasonsFor(type).map((reason) => (
-          <ReasonRow
-            key={reason.number}
-            label={reason.label}
-            ticked={reasons.includes(reason.number)}
-            onPress={() => toggleReason(reason.number)}
-            testID={`labourCard.reason.${reason.number}`}
+      <KeyboardAvoidingArea>
+        <ScreenScroll testID="labourCard.scroll">
+          <SectionHeader>Type</SectionHeader>
+          <DropDown
+            entries={CARD_TYPES}
+            value={type}
+            onChange={chooseType}
+            accessibilityLabel="Type"
+            testID="labourCard.type"
           />
-        ))}
-        <SectionHeader>Details</SectionHeader>
-        <LabourTextField
-          value={details}
-          onChangeText={setDetails}
-          accessibilityLabel="Details"
-          testID="labourCard.details"
-        />
-        <SectionHeader>Supporting Evidence</SectionHeader>
-        {evidence.data.length > 0 ? (
-          evidence.data.map((entry) => (
-            <DocumentCard
-              key={entry.id}
-              testID={`labourCard.evidence.${entry.id}`}
-              text={entry.name ?? ''}
-              onRemove={() => evidence.remove(entry.id)}
+          <SectionHeader>Issue Date</SectionHeader>
+          <DatePickerField
+            date={issueDate}
+            onChange={setIssueDate}
+            accessibilityLabel="Issue Date"
+            testID="labourCard.issueDate"
+          />
+          <SectionHeader>Expiry Date</SectionHeader>
+          <DatePickerField
+            date={expiryDate}
+            onChange={setExpiryDate}
+            accessibilityLabel="Expiry Date"
+            testID="labourCard.expiryDate"
+          />
+          <SectionHeader>Reporter</SectionHeader>
+          <DropDown
+            entries={allOperatives.map((operative) => ({
+              label: operative.full_name,
+              value: operative.id,
+            }))}
+            value={reporterId}
+            onChange={setReporterId}
+            emptyLabel=""
+            accessibilityLabel="Reporter"
+            testID="labourCard.reporter"
+          />
+          <SectionHeader>Reasons</SectionHeader>
+          {reasonsFor(type).map((reason) => (
+            <ReasonRow
+              key={reason.number}
+              label={reason.label}
+              ticked={reasons.includes(reason.number)}
+              onPress={() => toggleReason(reason.number)}
+              testID={`labourCard.reason.${reason.number}`}
             />
-          ))
-        ) : (
-          <RegularText style={styles.none}>No Evidence Uploaded</RegularText>
-        )}
-        <View style={styles.upload}>
-          <OutlineButton
-            label="UPLOAD DOCUMENT"
-            buttonColor={colours.TOLVERN_RED}
-            onPress={() =>
-              navigation.push('LabourFileScreen', {
-                handleDocumentChange: evidence.add,
-                expiryEnabled: false,
-              })
-            }
-            testID="labourCard.upload"
+          ))}
+          <SectionHeader>Details</SectionHeader>
+          <LabourTextField
+            value={details}
+            onChangeText={setDetails}
+            accessibilityLabel="Details"
+            testID="labourCard.details"
           />
-        </View>
-        <Spacer />
-      </ScreenScroll>
+          <SectionHeader>Supporting Evidence</SectionHeader>
+          {evidence.data.length > 0 ? (
+            evidence.data.map((entry) => (
+              <DocumentCard
+                key={entry.id}
+                testID={`labourCard.evidence.${entry.id}`}
+                text={entry.name ?? ''}
+                onRemove={() => evidence.remove(entry.id)}
+              />
+            ))
+          ) : (
+            <RegularText style={styles.none}>No Evidence Uploaded</RegularText>
+          )}
+          <View style={styles.upload}>
+            <OutlineButton
+              label="UPLOAD DOCUMENT"
+              buttonColor={colours.TOLVERN_RED}
+              onPress={() =>
+                navigation.push('LabourFileScreen', {
+                  handleDocumentChange: evidence.add,
+                  expiryEnabled: false,
+                })
+              }
+              testID="labourCard.upload"
+            />
+          </View>
+          <Spacer />
+        </ScreenScroll>
+      </KeyboardAvoidingArea>
     </GradientBackground>
   );
 }

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchDocumentCategories } from '../../../api/LabourApi';
 import type { DocumentCategory, Id } from '../../../api/records';
 import { useAuth } from '../../../app/AuthContext';
-import { useFocusLoad, useSingleFlight } from '../../../app/hooks';
+import { useScreenLoad, useSingleFlight } from '../../../app/hooks';
 import { showAlert } from '../../../platform/alert';
 import { pickImage, type ImageSourceKind } from '../../../platform/imageSource';
 import {
@@ -30,6 +30,8 @@ const EVIDENCE_CATEGORIES = ['supporting_evidence'];
 
 type Load = 'loading' | 'failed' | 'done';
 
+const NO_CATEGORIES: DocumentCategory[] = [];
+
 /**
  * Picks one photo and describes it as a document (an operative's, with type and expiry date, or a
  * card's evidence), then hands it back to the screen that opened it, which uploads it later.
@@ -37,31 +39,42 @@ type Load = 'loading' | 'failed' | 'done';
 export function LabourFileScreen({ route, navigation }: StackScreenProps<'LabourFileScreen'>) {
   const { handleDocumentChange, expiryEnabled } = route.params;
   const { userToken } = useAuth();
-  const [categories, setCategories] = useState<DocumentCategory[]>([]);
   const [categoryId, setCategoryId] = useState<Id | null>(null);
-  const [load, setLoad] = useState<Load>('loading');
   const [file, setFile] = useState<PickedFile | undefined>();
   const [preview, setPreview] = useState<string | undefined>();
   const [expiry, setExpiry] = useState<string | undefined>();
 
-  const loadCategories = async (isCurrent: () => boolean) => {
-    if (categories.length > 0) return;
-    setLoad('loading');
-    try {
-      const answer = await fetchDocumentCategories(userToken);
-      if (!isCurrent()) return;
-      const wanted = expiryEnabled ? OPERATIVE_CATEGORIES : EVIDENCE_CATEGORIES;
-      const offered = (Array.isArray(answer) ? answer : []).filter((category) =>
-        wanted.includes(category.name),
-      );
-      setCategories(offered);
-      setCategoryId(offered[0]?.id ?? null);
-      setLoad('done');
-    } catch {
-      if (isCurrent()) setLoad('failed');
-    }
-  };
-  useFocusLoad(loadCategories);
+  // Until some types have come: on every focus and on each retry; then they stay.
+  const kept = useRef<DocumentCategory[]>(undefined);
+  const {
+    value: categories = NO_CATEGORIES,
+    loading,
+    reload,
+  } = useScreenLoad(
+    async () => {
+      if (kept.current) return kept.current;
+      try {
+        const answer = await fetchDocumentCategories(userToken);
+        const wanted = expiryEnabled ? OPERATIVE_CATEGORIES : EVIDENCE_CATEGORIES;
+        const offered = (Array.isArray(answer) ? answer : []).filter((category) =>
+          wanted.includes(category.name),
+        );
+        if (offered.length > 0) kept.current = offered;
+        return offered;
+      } catch {
+        return undefined;
+      }
+    },
+    {
+      onFocus: true,
+      showLoading: ['focus', 'retry'],
+      onAnswer: (offered) => {
+        // The first type is chosen once; a choice made since stays.
+        if (offered) setCategoryId((chosen) => chosen ?? offered[0]?.id ?? null);
+      },
+    },
+  );
+  const load: Load = loading ? 'loading' : categories === NO_CATEGORIES ? 'failed' : 'done';
 
   const pick = async (source: ImageSourceKind) => {
     const image = await pickImage(source);
@@ -91,11 +104,7 @@ export function LabourFileScreen({ route, navigation }: StackScreenProps<'Labour
         <LoadingView />
       ) : load === 'failed' ? (
         <View style={styles.failed}>
-          <LoadFailedNotice
-            message="The document types could not be loaded."
-            onRetry={() => void loadCategories(() => true)}
-            testIDPrefix="labourFile"
-          />
+          <LoadFailedNotice what="documentTypes" onRetry={reload} testIDPrefix="labourFile" />
         </View>
       ) : (
         <ScreenScroll>

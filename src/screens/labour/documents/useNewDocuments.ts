@@ -9,6 +9,8 @@ export type NewDocuments = {
   add: (file: PickedFile, data: DocumentDataEntry, displayName: string | null) => void;
   /** Drops the file and the data with this id. */
   remove: (id: number | undefined) => void;
+  /** Puts back the lists of a savepoint; new ids continue after the highest of theirs. */
+  replace: (files: PickedFile[], data: DocumentDataEntry[]) => void;
 };
 
 /**
@@ -29,5 +31,11 @@ export function useNewDocuments(): NewDocuments {
     setFiles((list) => list.filter((file) => file.id !== id));
     setData((list) => list.filter((entry) => entry.id !== id));
   };
-  return { files, data, add, remove };
+  const replace: NewDocuments['replace'] = (nextFiles, nextData) => {
+    const ids = [...nextFiles, ...nextData].map((entry) => entry.id ?? -1);
+    nextId.current = Math.max(nextId.current, ...ids.map((id) => id + 1));
+    setFiles(nextFiles);
+    setData(nextData);
+  };
+  return { files, data, add, remove, replace };
 }

@@ -1,6 +1,13 @@
 import { useState } from 'react';
 
-import { GradientBackground, ScreenScroll, SectionHeader, ScreenHeader, Spacer } from '../../../ui';
+import {
+  GradientBackground,
+  KeyboardAvoidingArea,
+  ScreenScroll,
+  SectionHeader,
+  ScreenHeader,
+  Spacer,
+} from '../../../ui';
 import { LabourTextField } from '../LabourTextField';
 import { PrimaryCheckRow } from './PrimaryCheckRow';
 import { useSingleFlight } from '../../../app/hooks';
@@ -29,21 +36,23 @@ export function ContactValueForm({
   return (
     <GradientBackground>
       <ScreenHeader canSave saveSubmit={saveOnce} />
-      <ScreenScroll>
-        <SectionHeader>{heading}</SectionHeader>
-        <LabourTextField
-          value={text}
-          onChangeText={setText}
-          accessibilityLabel={heading}
-          testID={`${testIDPrefix}.text`}
-        />
-        <PrimaryCheckRow
-          primary={primary}
-          onToggle={() => setPrimary((on) => !on)}
-          testID={`${testIDPrefix}.primary`}
-        />
-        <Spacer />
-      </ScreenScroll>
+      <KeyboardAvoidingArea>
+        <ScreenScroll>
+          <SectionHeader>{heading}</SectionHeader>
+          <LabourTextField
+            value={text}
+            onChangeText={setText}
+            accessibilityLabel={heading}
+            testID={`${testIDPrefix}.text`}
+          />
+          <PrimaryCheckRow
+            primary={primary}
+            onToggle={() => setPrimary((on) => !on)}
+            testID={`${testIDPrefix}.primary`}
+          />
+          <Spacer />
+        </ScreenScroll>
+      </KeyboardAvoidingArea>
     </GradientBackground>
   );
 }

@@ -7,6 +7,7 @@ import { useFocusLoad, useSingleFlight } from '../../../app/hooks';
 import {
   DropDown,
   GradientBackground,
+  KeyboardAvoidingArea,
   ScreenScroll,
   SectionHeader,
   ScreenHeader,
@@ -97,41 +98,43 @@ export function LabourAddressScreen({
   return (
     <GradientBackground>
       <ScreenHeader canSave saveSubmit={save} />
-      <ScreenScroll>
-        {LINES.map(({ key, heading }) => (
-          <LineField
-            key={key}
-            heading={heading}
-            value={lines[key]}
-            onChangeText={(text) => setLines((current) => ({ ...current, [key]: text }))}
-            testID={`labourAddress.${key}`}
+      <KeyboardAvoidingArea>
+        <ScreenScroll>
+          {LINES.map(({ key, heading }) => (
+            <LineField
+              key={key}
+              heading={heading}
+              value={lines[key]}
+              onChangeText={(text) => setLines((current) => ({ ...current, [key]: text }))}
+              testID={`labourAddress.${key}`}
+            />
+          ))}
+          <SectionHeader>Country</SectionHeader>
+          <DropDown
+            entries={toEntries(countries)}
+            value={countryId}
+            onChange={setCountryId}
+            emptyLabel=""
+            accessibilityLabel="Country"
+            testID="labourAddress.country"
           />
-        ))}
-        <SectionHeader>Country</SectionHeader>
-        <DropDown
-          entries={toEntries(countries)}
-          value={countryId}
-          onChange={setCountryId}
-          emptyLabel=""
-          accessibilityLabel="Country"
-          testID="labourAddress.country"
-        />
-        <SectionHeader>County</SectionHeader>
-        <DropDown
-          entries={toEntries(counties)}
-          value={countyId}
-          onChange={setCountyId}
-          emptyLabel=""
-          accessibilityLabel="County"
-          testID="labourAddress.county"
-        />
-        <PrimaryCheckRow
-          primary={primary}
-          onToggle={() => setPrimary((on) => !on)}
-          testID="labourAddress.primary"
-        />
-        <Spacer />
-      </ScreenScroll>
+          <SectionHeader>County</SectionHeader>
+          <DropDown
+            entries={toEntries(counties)}
+            value={countyId}
+            onChange={setCountyId}
+            emptyLabel=""
+            accessibilityLabel="County"
+            testID="labourAddress.county"
+          />
+          <PrimaryCheckRow
+            primary={primary}
+            onToggle={() => setPrimary((on) => !on)}
+            testID="labourAddress.primary"
+          />
+          <Spacer />
+        </ScreenScroll>
+      </KeyboardAvoidingArea>
     </GradientBackground>
   );
 }

@@ -11,8 +11,14 @@ import {
 } from '../../../api/LabourApi';
 import type { Operative } from '../../../api/records';
 import { fetchUsersList } from '../../../api/UsersApi';
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
+import {
+  renderWithProviders,
+  type ProviderOptions,
+} from '../../../app/testing/renderWithProviders';
+import { Directory, Paths } from 'expo-file-system';
+import { SAVEPOINT_DELAY_MS } from '../../../app/hooks/SavepointKeeper';
 import { showAlert } from '../../../platform/alert';
+import { savepoints } from '../../../platform/savepoints';
 import type { MultipartPart } from '../../../platform/multipart';
 import { LabourEmailScreen } from './LabourEmailScreen';
 import type { LabourStackParamList, StackScreenProps } from '../../../app/navigation';
@@ -46,8 +52,8 @@ function FakeUpload({ route, navigation }: StackScreenProps<'LabourFileScreen'>)
   return null;
 }
 
-function renderEditor(existingEmployee?: Operative) {
-  renderWithProviders(
+function renderEditor(existingEmployee?: Operative, options: ProviderOptions = {}) {
+  return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="LabourOperatives">
         {({ navigation }) => (
@@ -65,6 +71,7 @@ function renderEditor(existingEmployee?: Operative) {
       <Stack.Screen name="LabourEmailScreen" component={LabourEmailScreen} />
       <Stack.Screen name="LabourFileScreen" component={FakeUpload} />
     </Stack.Navigator>,
+    options,
   );
 }
 
@@ -232,5 +239,75 @@ describe('LabourOperativeCreateScreen', () => {
     await waitFor(() =>
       expect(screen.queryAllByText('Certificate').map((text) => text.props.children)).toEqual(left),
     );
+  });
+});
+
+describe('LabourOperativeCreateScreen: unsent input kept', () => {
+  const JO = { user: { name: 'Jo', email: 'jo@tolvern.test', roles: [] } };
+  const waitForSavepoint = () =>
+    act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, SAVEPOINT_DELAY_MS + 50));
+    });
+
+  beforeEach(() => {
+    const root = new Directory(Paths.document, 'savepoints');
+    if (root.exists) root.delete();
+  });
+
+  async function typeANewOperative() {
+    const shown = renderEditor(undefined, JO);
+    await waitFor(() => expect(fetchUsersList).toHaveBeenCalled());
+    fireEvent.changeText(screen.getByTestId('labourEditor.firstName'), 'Ava');
+    fireEvent.changeText(screen.getByTestId('labourEditor.lastName'), 'Stone');
+    fireEvent.press(screen.getByTestId('labourEditor.addEmail'));
+    fireEvent.changeText(await screen.findByTestId('labourEmail.text'), 'ava@x.uk');
+    fireEvent.press(screen.getByTestId('header.save'));
+    await waitFor(() => expect(screen.queryByTestId('labourEmail.text')).toBeNull());
+    fireEvent.press(screen.getByTestId('labourEditor.upload'));
+    await screen.findByText('Certificate photo0.jpg');
+    await waitForSavepoint();
+    await waitFor(async () =>
+      expect(
+        await savepoints.read({ user: 'jo@tolvern.test', record: 'operative.new' }),
+      ).not.toBeNull(),
+    );
+    shown.unmount();
+  }
+
+  it('brings back the names, contacts and picked documents of a new operative, and sends them', async () => {
+    await typeANewOperative();
+    renderEditor(undefined, JO);
+    expect(await screen.findByTestId('savepoint.notice')).toBeTruthy();
+    expect(screen.getByTestId('labourEditor.firstName').props.value).toBe('Ava');
+    expect(screen.getByText('Certificate photo0.jpg')).toBeTruthy();
+    // A document added after the restore does not take the restored one's id.
+    fireEvent.press(screen.getByTestId('labourEditor.upload'));
+    await screen.findByText('Certificate photo1.jpg');
+
+    fireEvent.press(screen.getByTestId('header.save'));
+    await waitFor(() => expect(createLabourOperative).toHaveBeenCalledTimes(1));
+    const parts = sentParts(jest.mocked(createLabourOperative));
+    expect(valuesOf(parts, 'last_name')).toEqual(['Stone']);
+    expect(valuesOf(parts, 'email_addresses[]')).toEqual([
+      JSON.stringify({ email: 'ava@x.uk', primary: false }),
+    ]);
+    expect(valuesOf(parts, 'documents[]')).toEqual(['photo0.jpg', 'photo1.jpg']);
+    expect(valuesOf(parts, 'document_data[]').map((data) => JSON.parse(String(data)).id)).toEqual([
+      0, 1,
+    ]);
+    await waitFor(async () =>
+      expect(
+        await savepoints.read({ user: 'jo@tolvern.test', record: 'operative.new' }),
+      ).toBeNull(),
+    );
+  });
+
+  it('keeps a new operative apart from an edited one', async () => {
+    await typeANewOperative();
+    renderEditor(makeOperative(5, { first_name: 'Stored' }), JO);
+    await waitFor(() => expect(fetchUsersList).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.queryByTestId('savepoint.notice')).toBeNull();
+    expect(screen.getByTestId('labourEditor.firstName').props.value).toBe('Stored');
   });
 });

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useMemo, useReducer, useRef, useState } from 'react';
 
 import {
   createLabourOperative,
@@ -10,9 +10,16 @@ import { fetchUsersList } from '../../../api/UsersApi';
 import { useAuth } from '../../../app/AuthContext';
 import type { StackScreenProps } from '../../../app/navigation';
 import { useFocusLoad, useSingleFlight, useTransferProgress } from '../../../app/hooks';
+import type { SavepointHandle } from '../../../app/hooks/SavepointKeeper';
 import { showAlert } from '../../../platform/alert';
 import { useNewDocuments } from '../documents/useNewDocuments';
-import type { AddressEntry, EmailEntry, PhoneEntry } from '../labourNavigation';
+import type {
+  AddressEntry,
+  DocumentDataEntry,
+  EmailEntry,
+  PhoneEntry,
+  PickedFile,
+} from '../labourNavigation';
 import { addOrUpdateEntry, removeFromArrayById } from '../ListStateHelpers';
 import { showSaveFailure } from '../showSaveFailure';
 import { operativeFormParts } from './operativeForm';
@@ -51,7 +58,8 @@ export type OperativeEditorAction =
       };
     }[ContactList]
   | { type: 'removeContact'; list: ContactList; at: number }
-  | { type: 'documentDeleted'; document: OperativeDocument };
+  | { type: 'documentDeleted'; document: OperativeDocument }
+  | { type: 'restore'; state: OperativeEditorState };
 
 /** Entries with their positions written afresh, as each draw of a list does. */
 export const indexed = <T extends { index: number | null }>(list: readonly T[]): T[] =>
@@ -100,6 +108,8 @@ export function operativeEditorReducer(
       return { ...state, [action.list]: state[action.list].filter((_, at) => at !== action.at) };
     case 'documentDeleted':
       return { ...state, documents: removeFromArrayById(state.documents, [action.document]) };
+    case 'restore':
+      return action.state;
   }
 }
 
@@ -121,8 +131,26 @@ export type ContactBlockState<Entry> = {
  */
 export function useOperativeEditor(existing: Operative | undefined, navigation: Navigation) {
   const { userToken } = useAuth();
-  const [state, dispatch] = useReducer(operativeEditorReducer, existing, initialEditorState);
+  const [opened] = useState(() => ({
+    state: initialEditorState(existing),
+    files: [] as PickedFile[],
+    data: [] as DocumentDataEntry[],
+  }));
+  const [state, dispatch] = useReducer(operativeEditorReducer, opened.state);
   const newDocuments = useNewDocuments();
+  const { files, data, replace } = newDocuments;
+  const savepoint = useRef<SavepointHandle | null>(null);
+  /** What the screen's savepoint keeper keeps and puts back. */
+  const kept = {
+    record: `operative.${existing?.id ?? 'new'}`,
+    value: useMemo(() => ({ state, files, data }), [state, files, data]),
+    initial: opened,
+    restore: (saved: typeof opened) => {
+      dispatch({ type: 'restore', state: saved.state });
+      replace(saved.files, saved.data);
+    },
+    handleRef: savepoint,
+  };
   const [users, setUsers] = useState<ApplicationUser[]>([]);
 
   useFocusLoad(async (isCurrent) => {
@@ -148,9 +176,11 @@ export function useOperativeEditor(existing: Operative | undefined, navigation: 
     });
     if (existing) {
       await updateLabourOperative(userToken, form, existing.id, upload.onProgress);
+      savepoint.current?.sent();
       navigation.popTo('LabourOperatives');
     } else {
       await createLabourOperative(userToken, form, upload.onProgress);
+      savepoint.current?.sent();
       navigation.goBack();
     }
   }, showSaveFailure);
@@ -217,6 +247,7 @@ export function useOperativeEditor(existing: Operative | undefined, navigation: 
 
   return {
     state,
+    kept,
     setField,
     contacts,
     confirmDelete,

@@ -11,6 +11,7 @@ import {
   EmptyListNotice,
   GradientBackground,
   Icon,
+  KeyboardAvoidingArea,
   LoadingView,
   NavCard,
   ScreenHeader,
@@ -71,32 +72,34 @@ export function OperativeSearchScreen({ topButton, open, testIDPrefix }: Props) 
   return (
     <GradientBackground>
       <ScreenHeader />
-      {loading ? (
-        <LoadingView />
-      ) : (
-        <VirtualList
-          testID={`${testIDPrefix}.list`}
-          data={shownOperatives ?? []}
-          keyExtractor={keyExtractor}
-          header={
-            <>
-              {topButton}
-              <UnderlineInput
-                testID={`${testIDPrefix}.search`}
-                accessibilityLabel="Search Operatives"
-                placeholder="Search Operatives"
-                placeholderColour={colours.border_grey}
-                onChangeText={setSearchText}
-                autoCorrect={false}
-                autoCapitalize="none"
-                style={styles.search}
-              />
-            </>
-          }
-          renderItem={renderItem}
-          empty={shownOperatives ? <EmptyListNotice data="LabourOperatives" /> : null}
-        />
-      )}
+      <KeyboardAvoidingArea>
+        {loading ? (
+          <LoadingView />
+        ) : (
+          <VirtualList
+            testID={`${testIDPrefix}.list`}
+            data={shownOperatives ?? []}
+            keyExtractor={keyExtractor}
+            header={
+              <>
+                {topButton}
+                <UnderlineInput
+                  testID={`${testIDPrefix}.search`}
+                  accessibilityLabel="Search Operatives"
+                  placeholder="Search Operatives"
+                  placeholderColour={colours.border_grey}
+                  onChangeText={setSearchText}
+                  autoCorrect={false}
+                  autoCapitalize="none"
+                  style={styles.search}
+                />
+              </>
+            }
+            renderItem={renderItem}
+            empty={shownOperatives ? <EmptyListNotice data="LabourOperatives" /> : null}
+          />
+        )}
+      </KeyboardAvoidingArea>
     </GradientBackground>
   );
 }

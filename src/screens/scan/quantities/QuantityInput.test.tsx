@@ -1,6 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Directory, Paths } from 'expo-file-system';
 
 import { submitDelivery } from '../../../api/MainApi';
+import { SAVEPOINT_DELAY_MS } from '../../../app/hooks/SavepointKeeper';
+import { savepoints } from '../../../platform/savepoints';
 import { doublePress } from '../../../app/testing/doublePress';
 import type { DeliveryLineItem } from '../deliveryLines';
 import { afterModalHides, deferred } from '../testing/fixtures';
@@ -118,5 +122,61 @@ describe('QuantityInput', () => {
     fireEvent.press(screen.getByTestId('quantities.submit'));
     expect(submitDelivery).not.toHaveBeenCalled();
     expect(screen.queryByTestId('deliverySubmit.busy')).toBeNull();
+  });
+});
+
+describe('QuantityInput: entered quantities kept', () => {
+  const JO = { user: { name: 'Jo', email: 'jo@tolvern.test', roles: [] } };
+  const KEY = { user: 'jo@tolvern.test', record: 'delivery.DN-1.11-12' };
+  const openAs = (note = 'DN-1', noteLines = lines) => {
+    const shown = renderAboveScanner(
+      QuantityInput,
+      'QuantityInput',
+      { initialLineItemArray: noteLines, deliveryNoteId: note },
+      JO,
+    );
+    return { shown, ready: screen.findByTestId('quantities.submit') };
+  };
+  const enterAndLeave = async () => {
+    const { shown, ready } = openAs();
+    await ready;
+    await setQuantity(1, ['plus', 'plus']);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, SAVEPOINT_DELAY_MS + 50));
+    });
+    await waitFor(async () => expect(await savepoints.read(KEY)).not.toBeNull());
+    shown.unmount();
+  };
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    const root = new Directory(Paths.document, 'savepoints');
+    if (root.exists) root.delete();
+  });
+
+  it('brings the quantities of the same note back, and a submission clears them', async () => {
+    await enterAndLeave();
+    await openAs().ready;
+    expect(await screen.findByTestId('savepoint.notice')).toBeOnTheScreen();
+    expect(quantityOf(1)).toHaveTextContent('2');
+    jest.mocked(submitDelivery).mockResolvedValue({ delivery_id: 4 });
+    fireEvent.press(screen.getByTestId('quantities.submit'));
+    expect(await screen.findByText('Submission Success!')).toBeOnTheScreen();
+    expect(jest.mocked(submitDelivery).mock.calls[0][0].items[1]).toEqual({
+      line_item_id: 12,
+      total: 2,
+    });
+    await waitFor(async () => expect(await savepoints.read(KEY)).toBeNull());
+  });
+
+  it.each([
+    ['another note', 'DN-2', lines],
+    ['the same note with other lines', 'DN-1', [lines[0], { ...lines[1], line_item_id: 13 }]],
+  ])('opens %s with its own quantities', async (_, note, noteLines) => {
+    await enterAndLeave();
+    await openAs(note, noteLines).ready;
+    await act(async () => undefined);
+    expect(screen.queryByTestId('savepoint.notice')).toBeNull();
+    expect(quantityOf(1)).toHaveTextContent('--');
   });
 });

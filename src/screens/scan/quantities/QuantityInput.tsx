@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { submitDelivery } from '../../../api/MainApi';
 import { useAuth } from '../../../app/AuthContext';
 import { useSingleFlight, useStillMounted } from '../../../app/hooks';
+import type { SavepointHandle, SavepointProps } from '../../../app/hooks/SavepointKeeper';
 import { ActionButton, colours, GradientBackground, ScreenHeader, Spacer } from '../../../ui';
+import { loadOnFirstUse } from '../../../ui/loadOnFirstUse';
 import { isNonEmptyAnswer } from '../answers';
 import { BarcodeLine } from '../BarcodeLine';
 import { createLineItemSubmission, type DeliveryLineItem } from '../deliveryLines';
@@ -16,6 +18,11 @@ import { QuantityModal } from './QuantityModal';
 
 type Editing = { line: DeliveryLineItem; index: number };
 
+const SavepointKeeper = loadOnFirstUse<SavepointProps<DeliveryLineItem[]>>(
+  () => import('../../../app/hooks/SavepointKeeper'),
+  { fallback: null },
+);
+
 /**
  * The received quantity of each line of a delivery note, sent in one request. A failed
  * submission keeps the screen and its quantities, so that "SUBMIT" can be pressed again.
@@ -24,6 +31,7 @@ export function QuantityInput({ route, navigation }: StackScreenProps<'QuantityI
   const { initialLineItemArray, deliveryNoteId } = route.params;
   const { userToken } = useAuth();
   const [lines, setLines] = useState<DeliveryLineItem[]>(initialLineItemArray);
+  const savepoint = useRef<SavepointHandle | null>(null);
   const [editing, setEditing] = useState<Editing | null>(null);
   const [quantityVisible, setQuantityVisible] = useState(false);
   const [submitVisible, setSubmitVisible] = useState(false);
@@ -50,6 +58,7 @@ export function QuantityInput({ route, navigation }: StackScreenProps<'QuantityI
       setResultText('');
       setSubmitVisible(true);
       const answer = await submitDelivery(createLineItemSubmission(lines), userToken);
+      if (isNonEmptyAnswer(answer)) savepoint.current?.sent();
       if (stillMounted())
         setResultText(isNonEmptyAnswer(answer) ? SUBMITTED_TEXT : NOT_SUBMITTED_TEXT);
     },
@@ -73,6 +82,13 @@ export function QuantityInput({ route, navigation }: StackScreenProps<'QuantityI
   return (
     <GradientBackground>
       <ScreenHeader />
+      <SavepointKeeper
+        record={deliveryRecord(deliveryNoteId, initialLineItemArray)}
+        value={lines}
+        initial={initialLineItemArray}
+        restore={setLines}
+        handleRef={savepoint}
+      />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <QuantityModal
           isVisible={quantityVisible}
@@ -105,6 +121,10 @@ export function QuantityInput({ route, navigation }: StackScreenProps<'QuantityI
     </GradientBackground>
   );
 }
+
+/** A note read again with other lines (changed on the server) is another record. */
+const deliveryRecord = (note: string, lines: readonly DeliveryLineItem[]) =>
+  `delivery.${note}.${lines.map((line) => line.line_item_id).join('-')}`;
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colours.body_grey },

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { updateStatus } from '../../../api/MainApi';
 import { DOUBLE_TAP_MS } from '../../../platform/pressHold';
+import { chooseLocation } from '../../../ui/testing/nativeProps';
 import { deferred, afterModalHides, pickerArray, warehouses } from '../testing/fixtures';
 import { renderAboveScanner } from '../testing/renderAboveScanner';
 import { StatusFiveScreen } from './StatusFiveScreen';
@@ -17,7 +18,7 @@ jest.mock('../../../api/MainApi');
 const barcodeNumber = 'FAB-1';
 const userLocation = warehouses[1];
 
-const chooseWest = () => fireEvent(screen.getByTestId('status.destination'), 'valueChange', '2', 3);
+const chooseWest = () => chooseLocation(screen.getByTestId('status.destination'), 3);
 const typeStorage = (text: string) => () =>
   fireEvent.changeText(screen.getByTestId('status.storageLocation'), text);
 

@@ -2,7 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
+import {
+  renderWithProviders,
+  type ProviderOptions,
+} from '../../../app/testing/renderWithProviders';
 
 const Stack = createNativeStackNavigator();
 
@@ -10,7 +13,12 @@ const Stack = createNativeStackNavigator();
  * Renders `screen` pushed above a stand-in of the scanner (testID "route.Scan"), so that the
  * screen's way back can be followed.
  */
-export function renderAboveScanner(screen: ComponentType<never>, name: string, params: object) {
+export function renderAboveScanner(
+  screen: ComponentType<never>,
+  name: string,
+  params: object,
+  options: ProviderOptions = {},
+) {
   function ScannerStandIn({
     navigation,
   }: {
@@ -24,5 +32,6 @@ export function renderAboveScanner(screen: ComponentType<never>, name: string, p
       <Stack.Screen name="Scan" component={ScannerStandIn as ComponentType} />
       <Stack.Screen name={name} component={screen as ComponentType} />
     </Stack.Navigator>,
+    options,
   );
 }

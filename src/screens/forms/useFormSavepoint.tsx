@@ -1,0 +1,58 @@
+import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
+
+import type { SavepointHandle, SavepointProps } from '../../app/hooks/SavepointKeeper';
+import type { FormResponse } from '../../forms/engine';
+import { loadOnFirstUse } from '../../ui/loadOnFirstUse';
+import type { OpenedForm } from './openForm';
+
+const SavepointKeeper = loadOnFirstUse<SavepointProps<readonly FormResponse[]>>(
+  () => import('../../app/hooks/SavepointKeeper'),
+  { fallback: null },
+);
+
+type ScannerTarget = { position: number; openedByField: boolean };
+
+type Options = {
+  projectId: unknown;
+  formId: unknown;
+  /** The resumed draft's id; a new submission has none. */
+  draftId: unknown;
+  barcode: string | undefined;
+  opened: OpenedForm;
+  answers: readonly FormResponse[];
+  setAnswers: Dispatch<SetStateAction<readonly FormResponse[]>>;
+  setScanner: Dispatch<SetStateAction<ScannerTarget | null>>;
+};
+
+/**
+ * The form's savepoint: the keeper to draw under the header (at the same place while the
+ * scanner shows, so it stays mounted) and `sent()` for a submission the server has.
+ */
+export function useFormSavepoint({ opened, answers, setAnswers, setScanner, ...ids }: Options) {
+  const handle = useRef<SavepointHandle | null>(null);
+  // Restored answers hold the scanned code, so the scanner that opened by itself for it goes;
+  // DISCARD, back to the opening answers, brings it back.
+  const restore = useCallback(
+    (list: readonly FormResponse[]) => {
+      setAnswers(list);
+      const scanFirst = list === opened.list ? opened.scanFirst : null;
+      setScanner(scanFirst === null ? null : { position: scanFirst, openedByField: false });
+    },
+    [opened, setAnswers, setScanner],
+  );
+  const keeper = (
+    <SavepointKeeper
+      record={formRecord(ids.projectId, ids.formId, ids.draftId, ids.barcode)}
+      value={answers}
+      initial={opened.list}
+      restore={restore}
+      handleRef={handle}
+    />
+  );
+  return { keeper, sent: () => handle.current?.sent() };
+}
+
+/** The record a form's savepoint belongs to: the project, the form, the draft (or a new one). */
+const formRecord = (projectId: unknown, formId: unknown, draft: unknown, barcode?: string) =>
+  `form.${String(projectId)}.${String(formId)}.${draft === undefined ? 'new' : String(draft)}` +
+  (barcode ? `.${barcode}` : '');
