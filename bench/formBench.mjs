@@ -142,6 +142,27 @@ function watch({ labels = [], until, testID }) {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
+/** Milliseconds the page's main thread has spent in tasks so far (layout and paint included). */
+async function mainThreadMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
+}
+
+/**
+ * The main thread's work a press caused, its own frame and whatever it left behind (layouts the
+ * browser runs on its own afterwards count too: a tap made meanwhile waits for them). Ends once
+ * a quarter of a second passes almost idle.
+ */
+async function workAfter(cdp, before) {
+  let last = await mainThreadMs(cdp);
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const now = await mainThreadMs(cdp);
+    if (now - last < 25) return last - before;
+    last = now;
+  }
+}
+
 /** The longest Event Timing duration among the entries of the latest press. */
 function pressDuration() {
   const { events, pressAt } = window.__forms;
@@ -172,7 +193,7 @@ async function settledPresses(page) {
 }
 
 /** Opens `form` from its submissions list and makes its presses; the figures in ms. */
-async function openAndPress(page, form, trace) {
+async function openAndPress(page, cdp, form, trace) {
   const figures = {};
   await settledPresses(page);
   await page.getByText(form.name, { exact: true }).click();
@@ -197,6 +218,7 @@ async function openAndPress(page, form, trace) {
     // FORM_TRACE_DIR=dir: a Chromium trace of each press, to see where its time goes.
     const traceFile = trace && path.join(trace.dir, `${trace.label}-${press.figure}.json`);
     if (traceFile) await trace.browser.startTracing(page, { path: traceFile, categories: TRACED });
+    const before = await mainThreadMs(cdp);
     await page.getByTestId(press.option).click();
     await waitDone(page).catch(async (error) => {
       const html = await page.getByTestId(press.option).evaluate((e) => e.outerHTML.slice(0, 300));
@@ -204,10 +226,12 @@ async function openAndPress(page, form, trace) {
     });
     // Event Timing entries arrive after the frame that ends them.
     await page.waitForTimeout(300);
+    const work = await workAfter(cdp, before);
     if (traceFile) await trace.browser.stopTracing();
     const { doneAt, pressAt } = await page.evaluate(() => window.__forms);
     figures[`${press.figure}Repaint`] = doneAt - pressAt;
     figures[`${press.figure}Event`] = await page.evaluate(pressDuration);
+    figures[`${press.figure}Work`] = work;
   }
   await settledPresses(page);
   await page.getByTestId('form.back').click();
@@ -255,6 +279,7 @@ export async function formRounds(browser, builds, count, { cpuSlowdown, fields, 
       page.setDefaultTimeout(60_000);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      await cdp.send('Performance.enable');
       await page.goto(build.url);
       // A screen that has just come up holds presses for a moment, as it does a user's.
       const project = page.getByText(PROJECT, { exact: true }).first();
@@ -271,7 +296,7 @@ export async function formRounds(browser, builds, count, { cpuSlowdown, fields, 
         const dir = process.env.FORM_TRACE_DIR;
         const label = `${build.label.replace(/\W+/g, '_')}-${key}-${round}`;
         const trace = dir ? { dir, label, browser } : undefined;
-        results[build.label][key].push(await openAndPress(page, forms[key], trace));
+        results[build.label][key].push(await openAndPress(page, cdp, forms[key], trace));
       }
       await context.close();
     }

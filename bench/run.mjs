@@ -41,7 +41,7 @@ const { values: options } = parseArgs({
     'skip-build': { type: 'boolean', default: false },
     // The large form alone, and beside this build another web build (another commit's, say).
     'forms-only': { type: 'boolean', default: false },
-    compare: { type: 'string' },
+    compare: { type: 'string', multiple: true },
   },
 });
 const runs = Number(options.runs);
@@ -428,8 +428,8 @@ function bakedPort(webDir) {
 /** The 500-field form beside the 6-field one, opened and pressed in each build's own server. */
 async function largeFormSection(browser, appPort) {
   const builds = [{ label: 'this build', webDir: appWeb, port: appPort }];
-  if (options.compare) {
-    const webDir = path.resolve(options.compare);
+  for (const dir of options.compare ?? []) {
+    const webDir = path.resolve(dir);
     builds.push({ label: path.basename(webDir), webDir, port: bakedPort(webDir) });
   }
   let fields;
@@ -452,10 +452,13 @@ async function largeFormSection(browser, appPort) {
       ['allFields', 'press → every field in the page'],
       ['radioEvent', 'radio "No": Event Timing duration'],
       ['radioRepaint', 'radio "No": press → its follow-up drawn'],
+      ['radioWork', 'radio "No": main-thread work it caused'],
       ['selectEvent', 'select: Event Timing duration'],
       ['selectRepaint', 'select: press → marker drawn'],
+      ['selectWork', 'select: main-thread work it caused'],
       ['checkboxEvent', 'check box: Event Timing duration'],
       ['checkboxRepaint', 'check box: press → tick drawn'],
+      ['checkboxWork', 'check box: main-thread work it caused'],
     ];
     for (const build of builds) {
       const large = medians(results[build.label].large);

@@ -195,12 +195,19 @@ describe('operative form uploads', () => {
     for (let offset = 0; offset < 16 * MB; offset += MB) {
       await request.write(file.subarray(offset, offset + MB));
     }
-    await within(200);
-    // Held open: most of what was sent is on disk already, and the process has not grown by it.
-    const [partial] = partials(server);
-    expect(partial).toBeDefined();
-    const onDisk = fs.statSync(path.join(server.settings.dataDir, 'files', partial)).size;
-    expect(onDisk).toBeGreaterThan(12 * MB);
+    // Held open: nearly all that was sent reaches the disk (on a busy machine the writes take a
+    // while), and the process has not grown by it.
+    const onDisk = async () => {
+      for (let waited = 0; ; waited += 50) {
+        const [partial] = partials(server);
+        const size = partial
+          ? fs.statSync(path.join(server.settings.dataDir, 'files', partial)).size
+          : 0;
+        if (size > 15 * MB || waited >= 5000) return size;
+        await within(50);
+      }
+    };
+    expect(await onDisk()).toBeGreaterThan(15 * MB);
     const grown = heldBuffers() - before;
     expect(grown).toBeLessThan(8 * MB);
     await request.write(file.subarray(16 * MB));
