@@ -22,11 +22,16 @@ beforeEach(() => jest.mocked(fetchProjectLocations).mockResolvedValue({ location
 it('opens a 500-field form with 100 rules and reacts to a choice', async () => {
   expect(JSON.parse(form.data)).toHaveLength(500);
   const opens: number[] = [];
+  const firsts: number[] = [];
   for (let run = 0; run < OPENS; run++) {
     const started = performance.now();
     renderScreen(FormScreen, params);
     await screen.findByText('Bench Project');
+    // The form draws its first fields at once and the rest in the tasks that follow.
+    const firstFields = performance.now() - started;
+    await screen.findByText('Field 99.2', undefined, { timeout: 60_000 });
     opens.push(performance.now() - started);
+    firsts.push(firstFields);
     if (run < OPENS - 1) screen.unmount();
   }
   // Every question is answerable and its follow-up hidden until "No" is chosen.
@@ -44,6 +49,7 @@ it('opens a 500-field form with 100 rules and reacts to a choice', async () => {
   const figures = {
     fields: 500,
     rules: 100,
+    firstFieldsMedianMs: Math.round(median(firsts)),
     openMedianMs: Math.round(median(opens)),
     openFirstMs: Math.round(opens[0]),
     pressToRepaintMedianMs: Math.round(median(presses) * 10) / 10,

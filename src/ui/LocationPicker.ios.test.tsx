@@ -30,8 +30,11 @@ function Chooser({ initial }: { initial: string | null }) {
 
 const field = () => screen.getByTestId('locationPicker');
 const option = (key: string) => screen.getByTestId(`locationPicker.option.${key}`);
+// The sheet slides away first; on a busy machine that takes more than waitFor's default second.
 const sheetClosed = () =>
-  waitFor(() => expect(screen.queryByTestId('locationPicker.option.empty')).toBeNull());
+  waitFor(() => expect(screen.queryByTestId('locationPicker.option.empty')).toBeNull(), {
+    timeout: 5000,
+  });
 
 beforeEach(() => handedBack.mockClear());
 

@@ -33,6 +33,11 @@ export type SavepointProps<T> = {
   value: T;
   initial: T;
   restore: (value: T) => void;
+  /**
+   * Whether `now` differs from `before` only by what the screen filled in by itself (by default:
+   * they are the same value). Such a change is taken as the new starting point, not written.
+   */
+  sameInput?: (now: T, before: T) => boolean;
   /** Filled with the keeper's handle once it is drawn. */
   handleRef: { current: SavepointHandle | null };
 };
@@ -48,6 +53,7 @@ export default function SavepointKeeper<T>({
   value,
   initial,
   restore,
+  sameInput = Object.is,
   handleRef,
 }: SavepointProps<T>) {
   const user = savepointUser(useUser()?.email);
@@ -55,7 +61,7 @@ export default function SavepointKeeper<T>({
   const id = key && `${key.user}/${key.record}`;
   const [restoredAt, setRestoredAt] = useState<number | null>(null);
   const own = useRef({ ready: false, done: false, saved: initial as unknown, timer: 0 as unknown });
-  const latest = useLatest({ key, value, initial, restore });
+  const latest = useLatest({ key, value, initial, restore, sameInput });
 
   // Under the key it was typed for, even when the screen has moved on to another one.
   const write = (now = latest.current.key) => {
@@ -63,7 +69,11 @@ export default function SavepointKeeper<T>({
     clearTimeout(state.timer as number);
     state.timer = 0;
     const current = latest.current.value;
-    if (!now || state.done || current === state.saved) return;
+    if (!now || state.done) return;
+    if (latest.current.sameInput(current, state.saved as T)) {
+      state.saved = current;
+      return;
+    }
     if (loggedOut.has(String(now.user))) return;
     state.saved = current;
     void queued(`${now.user}/${now.record}`, (store) => store.write(now, current));
@@ -103,7 +113,10 @@ export default function SavepointKeeper<T>({
   }, [id]);
 
   useEffect(() => {
-    if (own.current.ready && !own.current.done && value !== own.current.saved) writeLater();
+    const state = own.current;
+    if (!state.ready || state.done) return;
+    if (sameInput(value, state.saved as T)) state.saved = value;
+    else writeLater();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PlatformFlags } from '../../platform/platformFlags';
@@ -16,7 +17,7 @@ type Props = {
 const DIMMED_RED = 'rgba(172,8,5,0.5)';
 
 /** Below the fields: a busy indicator and how far the upload has got while submitting, else the submit button. */
-export function FormFooter({
+export const FormFooter = memo(function FormFooter({
   submitting,
   uploadFraction = null,
   submittable,
@@ -50,7 +51,7 @@ export function FormFooter({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { marginTop: 25 },

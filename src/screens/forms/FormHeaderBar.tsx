@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { HeaderBar, HeaderBusy, HeaderIconButton, HeaderTitle, useRouteTitle } from '../../ui';
 
 type Props = {
@@ -9,7 +11,12 @@ type Props = {
 };
 
 /** The form's bar: back, the title, and the save-draft icon (a spinner while submitting). */
-export function FormHeaderBar({ canSaveAsDraft, isFormSubmitting, qaDraftSubmit, onBack }: Props) {
+export const FormHeaderBar = memo(function FormHeaderBar({
+  canSaveAsDraft,
+  isFormSubmitting,
+  qaDraftSubmit,
+  onBack,
+}: Props) {
   const title = useRouteTitle();
   const draft = !canSaveAsDraft ? null : isFormSubmitting ? (
     <HeaderBusy testID="form.draftBusy" />
@@ -36,4 +43,4 @@ export function FormHeaderBar({ canSaveAsDraft, isFormSubmitting, qaDraftSubmit,
       <HeaderTitle title={title} />
     </HeaderBar>
   );
-}
+});

@@ -4,7 +4,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { postForm, updateForm } from '../../api/MainApi';
 import { SAVEPOINT_DELAY_MS } from '../../app/hooks/SavepointKeeper';
 import { renderScreen } from '../../app/testing/renderWithProviders';
-import type { DraftAnswer, FormField, SubmittedEntry } from '../../forms/engine';
+import type { DraftAnswer, FormField, FormResponse, SubmittedEntry } from '../../forms/engine';
 import { showAlert } from '../../platform/alert';
 import { pickImage } from '../../platform/imageSource';
 import { savepoints } from '../../platform/savepoints';
@@ -325,4 +325,37 @@ it('reopens a new form that began with the scanner on its answers, scanner close
   // DISCARD puts the form back as it opened: on the scanner.
   fireEvent.press(screen.getByTestId('savepoint.discard'));
   expect(await screen.findByTestId('camera.read')).toBeOnTheScreen();
+});
+
+describe('a form long enough to be drawn after opening', () => {
+  // The dates of the later fields are filled in as they are drawn, after the opening.
+  const long: FormField[] = [
+    fields.date('start'),
+    ...Array.from({ length: 60 }, (_, index) => fields.text(`line${index}`)),
+    fields.date('finish'),
+  ];
+  const drawnWhole = async () => {
+    await screen.findByTestId('form.finish', undefined, { timeout: 5000 });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, SAVEPOINT_DELAY_MS + 50));
+    });
+  };
+
+  it('keeps nothing while nothing is typed: the dates it fills in are not input', async () => {
+    open(long);
+    await drawnWhole();
+    expect(await savepoints.read(NEW_FORM)).toBeNull();
+  });
+
+  it('keeps a date picked on a field drawn late, and nothing else is needed for it', async () => {
+    open(long);
+    await drawnWhole();
+    fireEvent.press(screen.getByTestId('form.finish'));
+    fireEvent.press(await screen.findByTestId('picker.confirm'));
+    await savedAs(NEW_FORM);
+    const kept = (await savepoints.read<FormResponse[]>(NEW_FORM))?.value ?? [];
+    expect(kept.find((entry) => entry.name === 'finish')?.userData).toEqual({
+      response: '09/03/2026',
+    });
+  });
 });

@@ -92,7 +92,10 @@ export function FormScreen({ route, navigation }: Props) {
   // A scanner opened from a field closes on back; the answers entered so far stay.
   const scannerFromField = scanner?.openedByField === true;
   usePreventRemove(scannerFromField, () => setScanner(null));
-  const onBack = () => (scannerFromField ? setScanner(null) : navigation.goBack());
+  const onBack = useCallback(
+    () => (scannerFromField ? setScanner(null) : navigation.goBack()),
+    [scannerFromField, navigation],
+  );
 
   const pickImage = useCallback(
     async (source: ImageSourceKind, position: number, multiple: boolean) => {
@@ -112,16 +115,20 @@ export function FormScreen({ route, navigation }: Props) {
     [pickImage],
   );
 
-  const onEdited = (image: FlatImage) => {
-    if (editing) {
-      handleNewInput(
-        editing.position,
-        { encoding: image.base64, extension: image.extension },
-        editing.multiple,
-      );
-    }
-    setEditing(null);
-  };
+  const onEdited = useCallback(
+    (image: FlatImage) => {
+      if (editing) {
+        handleNewInput(
+          editing.position,
+          { encoding: image.base64, extension: image.extension },
+          editing.multiple,
+        );
+      }
+      setEditing(null);
+    },
+    [editing, handleNewInput],
+  );
+  const closeEditor = useCallback(() => setEditing(null), []);
 
   const send = async (sentBarcode: string | null, status: 'draft' | 'complete' | null) => {
     upload.reset();
@@ -159,7 +166,9 @@ export function FormScreen({ route, navigation }: Props) {
   const [submitting, submit] = useSingleFlight(send, undefined, 'always');
 
   const submittable = isFormSubmittable(formResponseArray);
-  const onSubmit = () => {
+  // The bar and the footer keep their callbacks while answers change, so a choice redraws
+  // neither of them.
+  const onSubmit = useCallback(() => {
     if (!submittable) {
       showAlert('Please fill in all required fields (marked with an asterisk)', '', [
         { text: 'Cancel', style: 'cancel' },
@@ -170,7 +179,8 @@ export function FormScreen({ route, navigation }: Props) {
     } else {
       submit(null, null);
     }
-  };
+  }, [submittable, draftsAllowed, submit, barcode]);
+  const saveDraft = useCallback(() => submit(barcode ?? null, 'draft'), [submit, barcode]);
 
   const keys = useMemo(() => slotKeys(formResponseArray), [formResponseArray]);
 
@@ -180,7 +190,7 @@ export function FormScreen({ route, navigation }: Props) {
         <FormHeaderBar
           canSaveAsDraft={false}
           isFormSubmitting={false}
-          qaDraftSubmit={() => undefined}
+          qaDraftSubmit={saveDraft}
           onBack={onBack}
         />
         {savepoint.keeper}
@@ -194,7 +204,7 @@ export function FormScreen({ route, navigation }: Props) {
       <FormHeaderBar
         canSaveAsDraft={draftsAllowed}
         isFormSubmitting={submitting}
-        qaDraftSubmit={() => submit(barcode ?? null, 'draft')}
+        qaDraftSubmit={saveDraft}
         onBack={onBack}
       />
       {savepoint.keeper}
@@ -230,7 +240,7 @@ export function FormScreen({ route, navigation }: Props) {
           photo={editing.photo}
           config={FORM_PHOTO_EDITOR}
           quality={PHOTO_QUALITY}
-          onCancel={() => setEditing(null)}
+          onCancel={closeEditor}
           onDone={onEdited}
         />
       ) : null}

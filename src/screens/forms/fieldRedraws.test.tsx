@@ -156,3 +156,29 @@ describe('a form longer than one run of widgets', () => {
     expect(textOrder()[0]).toBe('form.t0');
   });
 });
+
+describe('a form of hundreds of fields', () => {
+  const many: FormField[] = [
+    fields.radio('first', { no: { last: true } }),
+    ...Array.from({ length: 198 }, (_, index) => fields.text(`n${index}`)),
+    fields.text('last'),
+  ];
+
+  it('opens with its first fields, draws the rest after, in order, and takes presses meanwhile', async () => {
+    renderScreen(
+      FormScreen,
+      { form: makeForm(many, { allow_drafts: 1 }), project: makeProject(3), locations: null },
+      { name: 'FormScreen' },
+    );
+    const order = () =>
+      screen.queryAllByTestId(/^form\.n\d+$/).map((node) => Number(node.props.testID.slice(6)));
+    // The first draw holds the first fields only; a press on one of them counts at once.
+    expect(order().length).toBeGreaterThan(0);
+    expect(order().length).toBeLessThan(198);
+    fireEvent.press(screen.getByTestId('form.first.option.no'));
+    await waitFor(() => expect(order()).toHaveLength(198));
+    expect(order()).toEqual(Array.from({ length: 198 }, (_, index) => index));
+    // The rule of the first field reached the last one, drawn after the press.
+    expect(screen.getByTestId('form.last')).toBeOnTheScreen();
+  });
+});

@@ -46,10 +46,33 @@ export function useFormSavepoint({ opened, answers, setAnswers, setScanner, ...i
       value={answers}
       initial={opened.list}
       restore={restore}
+      sameInput={sameAnswers}
       handleRef={handle}
     />
   );
   return { keeper, sent: () => handle.current?.sent() };
+}
+
+/**
+ * `now` differs from `before` only where a date field without an answer took today's date, as
+ * it does when it is first drawn (a long form draws its later fields after opening): that is
+ * the screen's doing, not input. A date the user picks replaces one already there, so it counts.
+ */
+function sameAnswers(now: readonly FormResponse[], before: readonly FormResponse[]) {
+  if (now === before) return true;
+  if (now.length !== before.length) return false;
+  return now.every((entry, position) => {
+    const was = before[position];
+    if (entry === was) return true;
+    const unanswered = was.userData?.response == null || was.userData.response === '';
+    return (
+      entry.type === 'date' &&
+      was.type === 'date' &&
+      entry.name === was.name &&
+      entry.hidden === was.hidden &&
+      unanswered
+    );
+  });
 }
 
 /** The record a form's savepoint belongs to: the project, the form, the draft (or a new one). */

@@ -1,9 +1,11 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import type { ProjectLocation } from '../../../api/records';
 import type { FormResponse } from '../../../forms/engine';
 import type { PickImageFor } from './FileField';
 import type { HandleNewInput } from './fieldTypes';
+import { runBox } from './fieldBox';
 import { FieldWidget } from './FieldWidget';
 
 type Shared = {
@@ -26,14 +28,37 @@ type RunProps = Props & { start: number; end: number };
 // Runs of widgets that compare their own entries first leave all but one run untouched.
 const RUN = 25;
 
+// A long form opens with about a screenful of entries and draws the rest two runs a task after
+// it, so a form of hundreds of fields shows its first ones nearly as soon as a short one does and
+// takes presses between the steps that follow. A form of a step or less is drawn whole.
+const FIRST_ENTRIES = 12;
+const STEP = 2 * RUN;
+
 /** The widgets of a form's shown entries, in runs that redraw only when one of their entries changes. */
 export function FieldList(props: Props) {
+  const count = props.list.length;
+  const drawn = Math.min(count, useEntriesDrawn(count));
   const runs = [];
-  for (let start = 0; start < props.list.length; start += RUN) {
-    const end = Math.min(start + RUN, props.list.length);
+  for (let start = 0; start < drawn; start += RUN) {
+    const end = Math.min(start + RUN, drawn);
     runs.push(<FieldRun key={start} {...props} start={start} end={end} />);
   }
   return runs;
+}
+
+/**
+ * How many entries to draw: the first few at once, then a step more after each commit until all.
+ * It never falls, so fields added later (photo slots) do not take drawn ones away.
+ */
+function useEntriesDrawn(count: number): number {
+  const [drawn, setDrawn] = useState(count <= STEP ? STEP : FIRST_ENTRIES);
+  const more = drawn < count;
+  useEffect(() => {
+    if (!more) return;
+    const timer = setTimeout(() => setDrawn((now) => (Math.floor(now / STEP) + 1) * STEP), 0);
+    return () => clearTimeout(timer);
+  }, [more, drawn]);
+  return drawn;
 }
 
 const FieldRun = memo(function FieldRun({
@@ -59,7 +84,7 @@ const FieldRun = memo(function FieldRun({
       />,
     );
   }
-  return widgets;
+  return runBox ? <View style={runBox}>{widgets}</View> : widgets;
 }, sameRun);
 
 function sameRun(before: RunProps, after: RunProps): boolean {

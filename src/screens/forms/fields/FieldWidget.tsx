@@ -1,12 +1,10 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import type { ProjectLocation } from '../../../api/records';
 import type { FormResponse } from '../../../forms/engine';
 import { BarcodeField } from './BarcodeField';
 import { CheckboxGroupField } from './CheckboxGroupField';
 import { DateField } from './DateField';
-import { fieldBox } from './fieldBox';
 import { FileField, type PickImageFor } from './FileField';
 import type { HandleNewInput } from './fieldTypes';
 import { HeaderField } from './HeaderField';
@@ -33,8 +31,7 @@ type Props = {
  * unchanged entries and its callbacks stable, so a change redraws only the fields it touched.
  */
 export const FieldWidget = memo(function FieldWidget(props: Props) {
-  const widget = fieldWidget(props);
-  return widget && fieldBox ? <View style={fieldBox}>{widget}</View> : widget;
+  return fieldWidget(props);
 });
 
 function fieldWidget(props: Props) {

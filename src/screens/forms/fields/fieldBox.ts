@@ -1,12 +1,15 @@
 import { Platform, type ViewStyle } from 'react-native';
 
 /**
- * The box of one field on a form. In the browser a form of hundreds of fields is one long page:
- * without containment every press lays out (and hit-tests) all of it. Each field is laid out on
- * its own and skipped while it is far off screen; `auto` keeps its last drawn height, so the
- * scroll bar does not jump once a field has been seen. Native lays out per view already.
+ * The box of one run of fields on a form, in the browser only. A form of hundreds of fields is
+ * one long page, and without containment every press lays out all of it: a run far off screen
+ * is skipped (`auto` keeps the height it last had once it has been drawn, so the scroll bar does
+ * not jump). Boxing runs rather than single fields keeps the boxes few: with one per field, a
+ * field shown or hidden near the top set off a chain of re-layouts as the boxes below it came
+ * into view one by one (about 2 s of the main thread at 4× CPU on 500 fields). Native lays out
+ * per view already.
  */
-export const fieldBox: ViewStyle | undefined =
+export const runBox: ViewStyle | undefined =
   Platform.OS === 'web'
-    ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 100px' } as ViewStyle)
+    ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 2000px' } as ViewStyle)
     : undefined;
