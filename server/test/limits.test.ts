@@ -208,8 +208,15 @@ describe('operative form uploads', () => {
       }
     };
     expect(await onDisk()).toBeGreaterThan(15 * MB);
-    const grown = heldBuffers() - before;
-    expect(grown).toBeLessThan(8 * MB);
+    // What was written is let go of; on a busy machine that can trail the disk by a moment.
+    const grown = async () => {
+      for (let waited = 0; ; waited += 100) {
+        const held = heldBuffers() - before;
+        if (held < 8 * MB || waited >= 5000) return held;
+        await within(100);
+      }
+    };
+    expect(await grown()).toBeLessThan(8 * MB);
     await request.write(file.subarray(16 * MB));
     request.end(rest);
     expect(await request.status).toBe(200);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -30,13 +30,20 @@ function Chooser({ initial }: { initial: string | null }) {
 
 const field = () => screen.getByTestId('locationPicker');
 const option = (key: string) => screen.getByTestId(`locationPicker.option.${key}`);
-// The sheet slides away first; on a busy machine that takes more than waitFor's default second.
-const sheetClosed = () =>
-  waitFor(() => expect(screen.queryByTestId('locationPicker.option.empty')).toBeNull(), {
-    timeout: 5000,
+// The sheet slides away first: its animation runs on the test's clock, so a busy machine does
+// not make it late.
+const sheetClosed = async () => {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
   });
+  await waitFor(() => expect(screen.queryByTestId('locationPicker.option.empty')).toBeNull());
+};
 
-beforeEach(() => handedBack.mockClear());
+beforeEach(() => {
+  jest.useFakeTimers();
+  handedBack.mockClear();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('LocationPicker on iOS', () => {
   it('is a closed field, not a wheel: no choice is drawn until it is tapped', () => {
