@@ -168,10 +168,18 @@ async function coldStart(browser, url, target, { token, afterVisible } = {}) {
     },
   );
   const seen = [...finished];
-  const timing = await page.evaluate(() => ({
-    visible: window.__bench.visibleAt,
-    fcp: window.__bench.fcp,
-  }));
+  const timing = await page.evaluate(() => {
+    // Signed in, the first projects answer is the start-up check's: from it to the first card.
+    const check = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/api\/projects\?/.test(entry.name))
+      .sort((a, b) => a.responseEnd - b.responseEnd)[0];
+    return {
+      visible: window.__bench.visibleAt,
+      fcp: window.__bench.fcp,
+      checkToVisible: check ? window.__bench.visibleAt - check.responseEnd : undefined,
+    };
+  });
   let js = 0;
   let jsGzip = 0;
   let wire = 0;
@@ -271,8 +279,13 @@ async function measure(label, count, once) {
  */
 async function rounds(count, measures) {
   const results = Object.fromEntries(Object.keys(measures).map((name) => [name, []]));
+  const order = Object.entries(measures);
   for (let i = 0; i < count; i += 1) {
-    for (const [name, once] of Object.entries(measures)) results[name].push(await once());
+    // Each round starts one measure later, so that none always runs right after another.
+    for (let k = 0; k < order.length; k += 1) {
+      const [name, once] = order[(i + k) % order.length];
+      results[name].push(await once());
+    }
     process.stdout.write(`\rbench: start-up round ${i + 1}/${count}`);
   }
   process.stdout.write('\n');
@@ -284,9 +297,7 @@ const sec = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const ms = (value) => `${Math.round(value)} ms`;
 
 function table(rows) {
-  const widths = [0, 1, 2, 3].map((i) =>
-    Math.max(...rows.map((row) => String(row[i] ?? '').length)),
-  );
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => String(row[i] ?? '').length)));
   const line = (row) =>
     `| ${row.map((cell, i) => String(cell ?? '').padEnd(widths[i])).join(' | ')} |`;
   return [
@@ -373,12 +384,19 @@ async function main() {
       console.log(`\nMedians of ${runs} cold starts, ${CPU_SLOWDOWN}× CPU throttling\n`);
       console.log(
         table([
-          ['build', 'sign-in visible', 'signed-in visible', 'signed-in JS gzip'],
-          ['blank Expo app', sec(blank.visible), sec(blank.visible), kb(blank.jsGzip)],
+          [
+            'build',
+            'sign-in visible',
+            'signed-in visible',
+            'check answer → first card',
+            'signed-in JS gzip',
+          ],
+          ['blank Expo app', sec(blank.visible), sec(blank.visible), '', kb(blank.jsGzip)],
           ...builds.map((build) => [
             build.label,
             `${sec(build.signIn.visible)} (${ratio2(build.signIn.visible, blank.visible)})`,
             `${sec(build.signedIn.visible)} (${ratio2(build.signedIn.visible, blank.visible)})`,
+            ms(build.signedIn.checkToVisible),
             kb(build.signedIn.jsGzip),
           ]),
         ]),
