@@ -2,7 +2,7 @@
 // node_modules), serves both with the reference server, and measures both in one run in Debian's
 // Chromium under 4× CPU throttling. Prints one table of medians with the ratios.
 //
-//   npm run bench [-- --runs N] [-- --skip-build] [-- --forms-only] [-- --compare DIR]
+//   npm run bench [-- --runs N] [-- --skip-build] [-- --forms-only | --start-only] [-- --compare DIR]
 import { spawn } from 'node:child_process';
 import {
   existsSync,
@@ -41,6 +41,8 @@ const { values: options } = parseArgs({
     'skip-build': { type: 'boolean', default: false },
     // The large form alone, and beside this build another web build (another commit's, say).
     'forms-only': { type: 'boolean', default: false },
+    // The three start-up measures alone (no long list, no large form).
+    'start-only': { type: 'boolean', default: false },
     compare: { type: 'string', multiple: true },
   },
 });
@@ -166,10 +168,18 @@ async function coldStart(browser, url, target, { token, afterVisible } = {}) {
     },
   );
   const seen = [...finished];
-  const timing = await page.evaluate(() => ({
-    visible: window.__bench.visibleAt,
-    fcp: window.__bench.fcp,
-  }));
+  const timing = await page.evaluate(() => {
+    // Signed in, the first projects answer is the start-up check's: from it to the first card.
+    const check = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/api\/projects\?/.test(entry.name))
+      .sort((a, b) => a.responseEnd - b.responseEnd)[0];
+    return {
+      visible: window.__bench.visibleAt,
+      fcp: window.__bench.fcp,
+      checkToVisible: check ? window.__bench.visibleAt - check.responseEnd : undefined,
+    };
+  });
   let js = 0;
   let jsGzip = 0;
   let wire = 0;
@@ -269,8 +279,13 @@ async function measure(label, count, once) {
  */
 async function rounds(count, measures) {
   const results = Object.fromEntries(Object.keys(measures).map((name) => [name, []]));
+  const order = Object.entries(measures);
   for (let i = 0; i < count; i += 1) {
-    for (const [name, once] of Object.entries(measures)) results[name].push(await once());
+    // Each round starts one measure later, so that none always runs right after another.
+    for (let k = 0; k < order.length; k += 1) {
+      const [name, once] = order[(i + k) % order.length];
+      results[name].push(await once());
+    }
     process.stdout.write(`\rbench: start-up round ${i + 1}/${count}`);
   }
   process.stdout.write('\n');
@@ -282,9 +297,7 @@ const sec = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const ms = (value) => `${Math.round(value)} ms`;
 
 function table(rows) {
-  const widths = [0, 1, 2, 3].map((i) =>
-    Math.max(...rows.map((row) => String(row[i] ?? '').length)),
-  );
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => String(row[i] ?? '').length)));
   const line = (row) =>
     `| ${row.map((cell, i) => String(cell ?? '').padEnd(widths[i])).join(' | ')} |`;
   return [
@@ -325,13 +338,71 @@ async function main() {
     const blankServer = await startServer(blankPort, blankWeb, blankDataDir);
     const appServer = await startServer(appPort, appWeb, dataDir);
     const token = await signInToken(appServer.url);
-    const { blank, signIn, signedIn } = await rounds(runs, {
+    // Other builds (--compare) start in the same rounds, each from its own server.
+    const others = [];
+    for (const dir of options.compare ?? []) {
+      const webDir = path.resolve(dir);
+      const otherData = mkdtempSync(path.join(os.tmpdir(), 'tolvern-bench-compare-'));
+      const server = await startServer(bakedPort(webDir), webDir, otherData);
+      others.push({
+        label: path.basename(webDir),
+        server,
+        dataDir: otherData,
+        token: await signInToken(server.url),
+      });
+    }
+    const startMeasures = {
       blank: () => coldStart(browser, blankServer.url, { text: BLANK_TEXT }),
       signIn: () => coldStart(browser, appServer.url, { text: SIGN_IN_TEXT }),
       signedIn: () => coldStart(browser, appServer.url, { selector: FIRST_CARD }, { token }),
-    });
+    };
+    for (const other of others) {
+      startMeasures[`signIn ${other.label}`] = () =>
+        coldStart(browser, other.server.url, { text: SIGN_IN_TEXT });
+      startMeasures[`signedIn ${other.label}`] = () =>
+        coldStart(browser, other.server.url, { selector: FIRST_CARD }, { token: other.token });
+    }
+    const started = await rounds(runs, startMeasures);
+    const { blank, signIn, signedIn } = started;
     await blankServer.stop();
     await appServer.stop();
+    for (const other of others) {
+      await other.server.stop();
+      rmSync(other.dataDir, { recursive: true, force: true });
+    }
+    const ratio = (a, b) => `${(a / b).toFixed(1)}×`;
+    if (options['start-only']) {
+      const builds = [{ label: 'this build', signIn, signedIn }];
+      for (const other of others) {
+        builds.push({
+          label: other.label,
+          signIn: started[`signIn ${other.label}`],
+          signedIn: started[`signedIn ${other.label}`],
+        });
+      }
+      const ratio2 = (a, b) => `${(a / b).toFixed(2)}×`;
+      console.log(`\nMedians of ${runs} cold starts, ${CPU_SLOWDOWN}× CPU throttling\n`);
+      console.log(
+        table([
+          [
+            'build',
+            'sign-in visible',
+            'signed-in visible',
+            'check answer → first card',
+            'signed-in JS gzip',
+          ],
+          ['blank Expo app', sec(blank.visible), sec(blank.visible), '', kb(blank.jsGzip)],
+          ...builds.map((build) => [
+            build.label,
+            `${sec(build.signIn.visible)} (${ratio2(build.signIn.visible, blank.visible)})`,
+            `${sec(build.signedIn.visible)} (${ratio2(build.signedIn.visible, blank.visible)})`,
+            ms(build.signedIn.checkToVisible),
+            kb(build.signedIn.jsGzip),
+          ]),
+        ]),
+      );
+      return;
+    }
 
     console.log('bench: seeding 100× the demo data');
     await run(bin('tsx'), ['server/seedCli.ts', '--scale', '100'], {
@@ -353,7 +424,6 @@ async function main() {
     });
     await scaledServer.stop();
 
-    const ratio = (a, b) => `${(a / b).toFixed(1)}×`;
     console.log(`\nMedians of ${runs} cold starts, ${CPU_SLOWDOWN}× CPU throttling\n`);
     console.log(
       table([

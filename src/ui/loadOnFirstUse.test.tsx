@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { loadOnFirstUse } from './loadOnFirstUse';
 
@@ -45,6 +46,43 @@ describe('loadOnFirstUse', () => {
     render(<Lazy word="drawn after all" />);
     expect(await screen.findByText('drawn after all')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a piece that arrived before its first draw at once, with no fallback', async () => {
+    const load = jest.fn(async () => ({ default: Piece }));
+    const Lazy = loadOnFirstUse(load);
+    Lazy.preload();
+    await act(async () => undefined);
+    render(<Lazy word="already here" />);
+    expect(screen.getByText('already here')).toBeOnTheScreen();
+    expect(screen.queryByTestId('lazy.loading')).toBeNull();
+  });
+
+  it('keeps a piece drawn before it arrived mounted, with its state, as it draws again', async () => {
+    function Counter({ label }: { label: string }) {
+      const [count, setCount] = useState(0);
+      return (
+        <Pressable testID="count" onPress={() => setCount(count + 1)}>
+          <Text>{`${label} ${count}`}</Text>
+        </Pressable>
+      );
+    }
+    const Lazy = loadOnFirstUse(async () => ({ default: Counter }));
+    function Both({ second }: { second: boolean }) {
+      return (
+        <View>
+          <Lazy label="pressed" />
+          {second ? <Lazy label="other" /> : null}
+        </View>
+      );
+    }
+    const { rerender } = render(<Both second={false} />);
+    fireEvent.press(await screen.findByTestId('count'));
+    expect(screen.getByText('pressed 1')).toBeOnTheScreen();
+    // A second one, mounted after the piece arrived, is drawn directly beside the first.
+    rerender(<Both second />);
+    expect(screen.getByText('pressed 1')).toBeOnTheScreen();
+    expect(screen.getByText('other 0')).toBeOnTheScreen();
   });
 
   it('draws nothing meanwhile when the fallback is null', () => {

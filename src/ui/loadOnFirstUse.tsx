@@ -31,25 +31,36 @@ type Options = {
  *
  * The loader must return a module with a default export: give the heavy file one
  * (`export default ImageViewer`) beside its named export. `preload()` starts the download ahead
- * of the first draw, when the piece is likely needed soon.
+ * of the first draw, when the piece is likely needed soon; a piece that has arrived by its first
+ * draw is drawn at once, in that same render.
  */
 export function loadOnFirstUse<P extends object>(
   load: Loader<P>,
   { fallback, tint = colours.TOLVERN_RED }: Options = {},
-): ComponentType<P> & { preload: () => void } {
+): ComponentType<P> & { preload: () => Promise<void> } {
+  // The piece once a download has delivered it: a later first draw uses it as it is, without the
+  // round through Suspense (a fallback committed, then the piece drawn in a render of its own).
+  let arrived: ComponentType<P> | undefined;
+  const fetchPiece = () =>
+    load().then((module) => {
+      arrived = module.default;
+      return module;
+    });
   // One lazy component per attempt: React keeps a rejected lazy rejected for good.
-  let attempt = lazy(load);
+  let attempt = lazy(fetchPiece);
   const retry = () => {
-    attempt = lazy(load);
+    attempt = lazy(fetchPiece);
   };
 
   function LoadedOnFirstUse(props: P) {
     const [, setTries] = useState(0);
+    // Chosen once per mount: switching a drawn lazy piece for the arrived one would remount it.
+    const [ready] = useState(() => arrived);
     const onRetry = useCallback(() => {
       retry();
       setTries((tries) => tries + 1);
     }, []);
-    const Piece = attempt;
+    const Piece = ready ?? attempt;
     return (
       <LoadFailureBoundary onRetry={onRetry} tint={tint}>
         <Suspense fallback={fallback === undefined ? <PieceLoading /> : fallback}>
@@ -59,8 +70,13 @@ export function loadOnFirstUse<P extends object>(
     );
   }
   // The bundler keeps a downloaded chunk, so the lazy component's own load finds it at once; a
-  // failed preload is left to that load to show and retry.
-  const preload = () => void load().catch(() => undefined);
+  // failed preload is left to that load to show and retry. Settles (never rejects) once the piece
+  // has arrived or its download has failed.
+  const preload = () =>
+    fetchPiece().then(
+      () => undefined,
+      () => undefined,
+    );
   return Object.assign(LoadedOnFirstUse, { preload });
 }
 
