@@ -2,9 +2,11 @@
 // node_modules), serves both with the reference server, and measures both in one run in Debian's
 // Chromium under 4× CPU throttling. Prints one table of medians with the ratios.
 //
-//   npm run bench [-- --runs N] [-- --skip-build] [-- --forms-only | --start-only] [-- --compare DIR]
+//   npm run bench [-- --runs N] [-- --skip-build] [-- --forms-only | --list-only | --start-only]
+//                 [-- --compare DIR ...]
 import { spawn } from 'node:child_process';
 import {
+  cpSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -39,8 +41,10 @@ const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     'skip-build': { type: 'boolean', default: false },
-    // The large form alone, and beside this build another web build (another commit's, say).
+    // The large form alone, or the long list alone; and beside this build other web builds
+    // (another commit's, say), measured in the same rounds.
     'forms-only': { type: 'boolean', default: false },
+    'list-only': { type: 'boolean', default: false },
     // The three start-up measures alone (no long list, no large form).
     'start-only': { type: 'boolean', default: false },
     compare: { type: 'string', multiple: true },
@@ -262,22 +266,11 @@ const medians = (results) =>
     Object.keys(results[0]).map((key) => [key, median(results.map((r) => r[key]))]),
   );
 
-/** Runs `once` `count` times; medians of each figure. */
-async function measure(label, count, once) {
-  const results = [];
-  for (let i = 0; i < count; i += 1) {
-    results.push(await once());
-    process.stdout.write(`\rbench: ${label} ${i + 1}/${count}`);
-  }
-  process.stdout.write('\n');
-  return medians(results);
-}
-
 /**
  * Runs every measure once per round, `count` rounds, so that a busy spell of the machine falls on
  * all of them alike; medians of each figure by measure.
  */
-async function rounds(count, measures) {
+async function rounds(count, measures, label = 'start-up') {
   const results = Object.fromEntries(Object.keys(measures).map((name) => [name, []]));
   const order = Object.entries(measures);
   for (let i = 0; i < count; i += 1) {
@@ -286,7 +279,7 @@ async function rounds(count, measures) {
       const [name, once] = order[(i + k) % order.length];
       results[name].push(await once());
     }
-    process.stdout.write(`\rbench: start-up round ${i + 1}/${count}`);
+    process.stdout.write(`\rbench: ${label} round ${i + 1}/${count}`);
   }
   process.stdout.write('\n');
   return Object.fromEntries(Object.entries(results).map(([name, list]) => [name, medians(list)]));
@@ -326,159 +319,207 @@ async function main() {
     writeFileSync(infoFile, JSON.stringify({ port: appPort }));
   }
 
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tolvern-bench-'));
-  const blankDataDir = mkdtempSync(path.join(os.tmpdir(), 'tolvern-bench-blank-'));
-  const scaledDir = mkdtempSync(path.join(os.tmpdir(), 'tolvern-bench-scaled-'));
+  const builds = webBuilds(appPort);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
   try {
     if (options['forms-only']) {
-      await largeFormSection(browser, appPort);
+      await largeFormSection(browser, builds);
       return;
     }
-    const blankServer = await startServer(blankPort, blankWeb, blankDataDir);
-    const appServer = await startServer(appPort, appWeb, dataDir);
-    const token = await signInToken(appServer.url);
-    // Other builds (--compare) start in the same rounds, each from its own server.
-    const others = [];
-    for (const dir of options.compare ?? []) {
-      const webDir = path.resolve(dir);
-      const otherData = mkdtempSync(path.join(os.tmpdir(), 'tolvern-bench-compare-'));
-      const server = await startServer(bakedPort(webDir), webDir, otherData);
-      others.push({
-        label: path.basename(webDir),
-        server,
-        dataDir: otherData,
-        token: await signInToken(server.url),
-      });
+    if (options['list-only']) {
+      await longListSection(browser, builds);
+      return;
     }
-    const startMeasures = {
-      blank: () => coldStart(browser, blankServer.url, { text: BLANK_TEXT }),
-      signIn: () => coldStart(browser, appServer.url, { text: SIGN_IN_TEXT }),
-      signedIn: () => coldStart(browser, appServer.url, { selector: FIRST_CARD }, { token }),
-    };
-    for (const other of others) {
-      startMeasures[`signIn ${other.label}`] = () =>
-        coldStart(browser, other.server.url, { text: SIGN_IN_TEXT });
-      startMeasures[`signedIn ${other.label}`] = () =>
-        coldStart(browser, other.server.url, { selector: FIRST_CARD }, { token: other.token });
-    }
-    const started = await rounds(runs, startMeasures);
-    const { blank, signIn, signedIn } = started;
-    await blankServer.stop();
-    await appServer.stop();
-    for (const other of others) {
-      await other.server.stop();
-      rmSync(other.dataDir, { recursive: true, force: true });
-    }
-    const ratio = (a, b) => `${(a / b).toFixed(1)}×`;
     if (options['start-only']) {
-      const builds = [{ label: 'this build', signIn, signedIn }];
-      for (const other of others) {
-        builds.push({
-          label: other.label,
-          signIn: started[`signIn ${other.label}`],
-          signedIn: started[`signedIn ${other.label}`],
-        });
-      }
-      const ratio2 = (a, b) => `${(a / b).toFixed(2)}×`;
-      console.log(`\nMedians of ${runs} cold starts, ${CPU_SLOWDOWN}× CPU throttling\n`);
-      console.log(
-        table([
-          [
-            'build',
-            'sign-in visible',
-            'signed-in visible',
-            'check answer → first card',
-            'signed-in JS gzip',
-          ],
-          ['blank Expo app', sec(blank.visible), sec(blank.visible), '', kb(blank.jsGzip)],
-          ...builds.map((build) => [
-            build.label,
-            `${sec(build.signIn.visible)} (${ratio2(build.signIn.visible, blank.visible)})`,
-            `${sec(build.signedIn.visible)} (${ratio2(build.signedIn.visible, blank.visible)})`,
-            ms(build.signedIn.checkToVisible),
-            kb(build.signedIn.jsGzip),
-          ]),
-        ]),
-      );
+      await startSection(browser, builds, blankPort);
       return;
     }
+    await startSection(browser, builds, blankPort);
+    await longListSection(browser, builds);
+    await largeFormSection(browser, builds);
+  } finally {
+    await browser.close();
+  }
+}
 
+/** This build, then every `--compare` build with the API port baked into its scripts. */
+function webBuilds(appPort) {
+  const builds = [{ label: 'this build', webDir: appWeb, port: appPort }];
+  for (const dir of options.compare ?? []) {
+    const webDir = path.resolve(dir);
+    builds.push({ label: path.basename(webDir), webDir, port: bakedPort(webDir) });
+  }
+  return builds;
+}
+
+/**
+ * Starts each build's own server on its port over a data directory of its own (a copy of
+ * `seededDir` when given, else a fresh one the server seeds), with a signed-in token; `measureAll`
+ * runs with the builds so served, and the servers stop after it.
+ */
+async function serveBuilds(builds, prefix, measureAll, seededDir) {
+  const served = [];
+  try {
+    for (const build of builds) {
+      const dataDir = mkdtempSync(path.join(os.tmpdir(), prefix));
+      if (seededDir) cpSync(seededDir, dataDir, { recursive: true });
+      const entry = { ...build, dataDir };
+      served.push(entry);
+      entry.server = await startServer(build.port, build.webDir, dataDir);
+      entry.url = entry.server.url;
+      entry.token = await signInToken(entry.url);
+    }
+    return await measureAll(served);
+  } finally {
+    for (const build of served) {
+      await build.server?.stop();
+      rmSync(build.dataDir, { recursive: true, force: true });
+    }
+  }
+}
+
+/** The blank app beside every build's sign-in and signed-in starts, in the same rounds. */
+async function startSection(browser, builds, blankPort) {
+  const blankDataDir = mkdtempSync(path.join(os.tmpdir(), 'tolvern-bench-blank-'));
+  const blankServer = await startServer(blankPort, blankWeb, blankDataDir);
+  let results;
+  try {
+    results = await serveBuilds(builds, 'tolvern-bench-', (served) => {
+      const measures = { blank: () => coldStart(browser, blankServer.url, { text: BLANK_TEXT }) };
+      for (const build of served) {
+        measures[`signIn ${build.label}`] = () =>
+          coldStart(browser, build.url, { text: SIGN_IN_TEXT });
+        measures[`signedIn ${build.label}`] = () =>
+          coldStart(browser, build.url, { selector: FIRST_CARD }, { token: build.token });
+      }
+      return rounds(runs, measures);
+    });
+  } finally {
+    await blankServer.stop();
+    rmSync(blankDataDir, { recursive: true, force: true });
+  }
+  const { blank } = results;
+  const signIn = results['signIn this build'];
+  const signedIn = results['signedIn this build'];
+
+  const ratio = (a, b) => `${(a / b).toFixed(1)}×`;
+  console.log(`\nMedians of ${runs} cold starts, ${CPU_SLOWDOWN}× CPU throttling\n`);
+  console.log(
+    table([
+      ['', 'blank Expo app', 'this app', 'ratio'],
+      [
+        'JS before the sign-in screen, raw',
+        kb(blank.js),
+        kb(signIn.js),
+        ratio(signIn.js, blank.js),
+      ],
+      ['same, gzip', kb(blank.jsGzip), kb(signIn.jsGzip), ratio(signIn.jsGzip, blank.jsGzip)],
+      [
+        'JS before the first projects, gzip',
+        kb(blank.jsGzip),
+        kb(signedIn.jsGzip),
+        ratio(signedIn.jsGzip, blank.jsGzip),
+      ],
+      [
+        'bytes over the wire until visible',
+        kb(blank.wire),
+        kb(signIn.wire),
+        ratio(signIn.wire, blank.wire),
+      ],
+      ['first contentful paint', sec(blank.fcp), sec(signIn.fcp), ratio(signIn.fcp, blank.fcp)],
+      [
+        'sign-in screen visible ("LOGIN")',
+        sec(blank.visible),
+        sec(signIn.visible),
+        ratio(signIn.visible, blank.visible),
+      ],
+      [
+        'signed-in: first projects visible',
+        sec(blank.visible),
+        sec(signedIn.visible),
+        ratio(signedIn.visible, blank.visible),
+      ],
+      ['signed-in: check answer → first card', '', ms(signedIn.checkToVisible), ''],
+    ]),
+  );
+  if (builds.length > 1) {
+    const column = (key, format) => builds.map((build) => format(results[`${key} ${build.label}`]));
+    console.log(`\nStarts by build, medians of the same ${runs} rounds\n`);
+    console.log(
+      table([
+        ['', ...builds.map((build) => build.label)],
+        ['JS before the sign-in screen, gzip', ...column('signIn', (r) => kb(r.jsGzip))],
+        ['JS before the first projects, gzip', ...column('signedIn', (r) => kb(r.jsGzip))],
+        ['sign-in screen visible', ...column('signIn', (r) => sec(r.visible))],
+        ['signed-in: first projects visible', ...column('signedIn', (r) => sec(r.visible))],
+        [
+          'signed-in: ratio to the blank app',
+          ...column('signedIn', (r) => `${(r.visible / blank.visible).toFixed(2)}×`),
+        ],
+        [
+          'signed-in: check answer → first card',
+          ...column('signedIn', (r) => ms(r.checkToVisible)),
+        ],
+      ]),
+    );
+  }
+}
+
+/**
+ * The signed-in start over 5,006 projects, then the scroll: each build served from its own copy
+ * of one seeded database, the builds taking turns in every round.
+ */
+async function longListSection(browser, builds) {
+  const scaledDir = mkdtempSync(path.join(os.tmpdir(), 'tolvern-bench-scaled-'));
+  try {
     console.log('bench: seeding 100× the demo data');
     await run(bin('tsx'), ['server/seedCli.ts', '--scale', '100'], {
       env: { ...process.env, DATA_DIR: scaledDir },
     });
-    const scaledServer = await startServer(appPort, appWeb, scaledDir);
-    const scaledToken = await signInToken(scaledServer.url);
-    const longList = await measure('long list', runs, () =>
-      coldStart(
-        browser,
-        scaledServer.url,
-        { selector: FIRST_CARD },
-        { token: scaledToken, afterVisible: scrollList },
-      ),
+    await serveBuilds(
+      builds,
+      'tolvern-bench-scaled-',
+      async (served) => {
+        const results = await rounds(
+          runs,
+          Object.fromEntries(
+            served.map((build) => [
+              build.label,
+              () =>
+                coldStart(
+                  browser,
+                  build.url,
+                  { selector: FIRST_CARD },
+                  { token: build.token, afterVisible: scrollList },
+                ),
+            ]),
+          ),
+          'long list',
+        );
+        const first = served[0];
+        const scaledAnswer = await wireSize(`${first.url}api/projects?versionString=v4.2.0`, {
+          Authorization: `Bearer ${first.token}`,
+          'Accept-Encoding': 'br, gzip',
+        });
+        console.log(
+          `\nAll Projects answer over the wire: ${kb(scaledAnswer.bytes)} (content-encoding ${scaledAnswer.encoding})`,
+        );
+        const row = (label, format) => [label, ...served.map((b) => format(results[b.label]))];
+        console.log(`Medians of ${runs} rounds, ${CPU_SLOWDOWN}× CPU throttling`);
+        console.log(
+          table([
+            ['long list (5,006 projects)', ...served.map((build) => build.label)],
+            row('projects answer → first card', (r) => ms(r.answerToCard)),
+            row('cards in the page after the scroll', (r) => String(r.cards)),
+            row('scroll frame p50', (r) => ms(r.frameP50)),
+            row('scroll frame p95', (r) => ms(r.frameP95)),
+            row('JS before the first card, gzip', (r) => kb(r.jsGzip)),
+          ]),
+        );
+      },
+      scaledDir,
     );
-    const scaledAnswer = await wireSize(`${scaledServer.url}api/projects?versionString=v4.2.0`, {
-      Authorization: `Bearer ${scaledToken}`,
-      'Accept-Encoding': 'br, gzip',
-    });
-    await scaledServer.stop();
-
-    console.log(`\nMedians of ${runs} cold starts, ${CPU_SLOWDOWN}× CPU throttling\n`);
-    console.log(
-      table([
-        ['', 'blank Expo app', 'this app', 'ratio'],
-        [
-          'JS before the sign-in screen, raw',
-          kb(blank.js),
-          kb(signIn.js),
-          ratio(signIn.js, blank.js),
-        ],
-        ['same, gzip', kb(blank.jsGzip), kb(signIn.jsGzip), ratio(signIn.jsGzip, blank.jsGzip)],
-        [
-          'JS before the first projects, gzip',
-          kb(blank.jsGzip),
-          kb(signedIn.jsGzip),
-          ratio(signedIn.jsGzip, blank.jsGzip),
-        ],
-        [
-          'bytes over the wire until visible',
-          kb(blank.wire),
-          kb(signIn.wire),
-          ratio(signIn.wire, blank.wire),
-        ],
-        ['first contentful paint', sec(blank.fcp), sec(signIn.fcp), ratio(signIn.fcp, blank.fcp)],
-        [
-          'sign-in screen visible ("LOGIN")',
-          sec(blank.visible),
-          sec(signIn.visible),
-          ratio(signIn.visible, blank.visible),
-        ],
-        [
-          'signed-in: first projects visible',
-          sec(blank.visible),
-          sec(signedIn.visible),
-          ratio(signedIn.visible, blank.visible),
-        ],
-      ]),
-    );
-    console.log(
-      `\nAll Projects answer over the wire: ${kb(scaledAnswer.bytes)} (content-encoding ${scaledAnswer.encoding})`,
-    );
-    console.log(
-      table([
-        ['long list (5,006 projects)', 'median', '', ''],
-        ['projects answer → first card', ms(longList.answerToCard), '', ''],
-        ['cards in the page after the scroll', String(longList.cards), '', ''],
-        ['scroll frame p50', ms(longList.frameP50), '', ''],
-        ['scroll frame p95', ms(longList.frameP95), '', ''],
-      ]),
-    );
-    await largeFormSection(browser, appPort);
   } finally {
-    await browser.close();
-    rmSync(dataDir, { recursive: true, force: true });
-    rmSync(blankDataDir, { recursive: true, force: true });
     rmSync(scaledDir, { recursive: true, force: true });
   }
 }
@@ -496,12 +537,8 @@ function bakedPort(webDir) {
 }
 
 /** The 500-field form beside the 6-field one, opened and pressed in each build's own server. */
-async function largeFormSection(browser, appPort) {
-  const builds = [{ label: 'this build', webDir: appWeb, port: appPort }];
-  for (const dir of options.compare ?? []) {
-    const webDir = path.resolve(dir);
-    builds.push({ label: path.basename(webDir), webDir, port: bakedPort(webDir) });
-  }
+async function largeFormSection(browser, served) {
+  const builds = served.map((build) => ({ ...build }));
   let fields;
   for (const build of builds) {
     build.dataDir = mkdtempSync(path.join(os.tmpdir(), 'tolvern-bench-forms-'));
