@@ -331,15 +331,32 @@ describe('a form long enough to be drawn after opening', () => {
   // The dates of the later fields are filled in as they are drawn, after the opening.
   const long: FormField[] = [
     fields.date('start'),
-    ...Array.from({ length: 60 }, (_, index) => fields.text(`line${index}`)),
+    ...Array.from({ length: 120 }, (_, index) => fields.text(`line${index}`)),
     fields.date('finish'),
   ];
+  // On the test's clock, so the later fields are drawn only once the savepoint has been looked
+  // for: as on a slow phone, where the lookup comes back before the form is drawn whole.
   const drawnWhole = async () => {
-    await screen.findByTestId('form.finish', undefined, { timeout: 5000 });
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, SAVEPOINT_DELAY_MS + 50));
+      for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
+    });
+    expect(screen.queryByTestId('form.finish')).toBeNull();
+    while (!screen.queryByTestId('form.finish')) {
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(SAVEPOINT_DELAY_MS + 50);
+    });
+    jest.useRealTimers();
+    // A write that was started has landed by now.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
     });
   };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('keeps nothing while nothing is typed: the dates it fills in are not input', async () => {
     open(long);

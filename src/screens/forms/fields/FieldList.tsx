@@ -28,11 +28,11 @@ type RunProps = Props & { start: number; end: number };
 // Runs of widgets that compare their own entries first leave all but one run untouched.
 const RUN = 25;
 
-// A long form opens with about a screenful of entries and draws the rest two runs a task after
+// A long form opens with about a screenful of entries and draws the rest four runs a task after
 // it, so a form of hundreds of fields shows its first ones nearly as soon as a short one does and
 // takes presses between the steps that follow. A form of a step or less is drawn whole.
 const FIRST_ENTRIES = 12;
-const STEP = 2 * RUN;
+const STEP = 4 * RUN;
 
 /** The widgets of a form's shown entries, in runs that redraw only when one of their entries changes. */
 export function FieldList(props: Props) {
