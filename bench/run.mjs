@@ -403,42 +403,23 @@ async function startSection(browser, builds, blankPort) {
   const signedIn = results['signedIn this build'];
 
   const ratio = (a, b) => `${(a / b).toFixed(1)}×`;
+  const row = (label, blankValue, appValue, format) => [
+    label,
+    format(blankValue),
+    format(appValue),
+    ratio(appValue, blankValue),
+  ];
   console.log(`\nMedians of ${runs} cold starts, ${CPU_SLOWDOWN}× CPU throttling\n`);
   console.log(
     table([
       ['', 'blank Expo app', 'this app', 'ratio'],
-      [
-        'JS before the sign-in screen, raw',
-        kb(blank.js),
-        kb(signIn.js),
-        ratio(signIn.js, blank.js),
-      ],
-      ['same, gzip', kb(blank.jsGzip), kb(signIn.jsGzip), ratio(signIn.jsGzip, blank.jsGzip)],
-      [
-        'JS before the first projects, gzip',
-        kb(blank.jsGzip),
-        kb(signedIn.jsGzip),
-        ratio(signedIn.jsGzip, blank.jsGzip),
-      ],
-      [
-        'bytes over the wire until visible',
-        kb(blank.wire),
-        kb(signIn.wire),
-        ratio(signIn.wire, blank.wire),
-      ],
-      ['first contentful paint', sec(blank.fcp), sec(signIn.fcp), ratio(signIn.fcp, blank.fcp)],
-      [
-        'sign-in screen visible ("LOGIN")',
-        sec(blank.visible),
-        sec(signIn.visible),
-        ratio(signIn.visible, blank.visible),
-      ],
-      [
-        'signed-in: first projects visible',
-        sec(blank.visible),
-        sec(signedIn.visible),
-        ratio(signedIn.visible, blank.visible),
-      ],
+      row('JS before the sign-in screen, raw', blank.js, signIn.js, kb),
+      row('same, gzip', blank.jsGzip, signIn.jsGzip, kb),
+      row('JS before the first projects, gzip', blank.jsGzip, signedIn.jsGzip, kb),
+      row('bytes over the wire until visible', blank.wire, signIn.wire, kb),
+      row('first contentful paint', blank.fcp, signIn.fcp, sec),
+      row('sign-in screen visible ("LOGIN")', blank.visible, signIn.visible, sec),
+      row('signed-in: first projects visible', blank.visible, signedIn.visible, sec),
       ['signed-in: check answer → first card', '', ms(signedIn.checkToVisible), ''],
     ]),
   );
