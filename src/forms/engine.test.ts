@@ -1,3 +1,6 @@
+import v8 from 'node:v8';
+import vm from 'node:vm';
+
 import {
   applyFormRules,
   buildSubmissionEntries,
@@ -11,6 +14,10 @@ import {
   restoreDraftAnswers,
   toDraftAnswers,
 } from './engine';
+
+// Forced collections keep the timing runs below from paying for each other's garbage.
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = vm.runInNewContext('gc') as () => void;
 
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
@@ -585,6 +592,8 @@ describe('engine on a large form', () => {
   }
 
   function runPipeline(fields: FormField[]): number {
+    // A full collection first, so that garbage of the run before is not collected inside this one.
+    collectGarbage();
     const began = performance.now();
     const rules = createFormRulesObject(fields);
     let list = createFormResponseArray(fields, rules);
@@ -607,7 +616,7 @@ describe('engine on a large form', () => {
     // slows one run of each rather than the whole of one size.
     let smallTime = Infinity;
     let largeTime = Infinity;
-    for (let round = 0; round < 5; round++) {
+    for (let round = 0; round < 7; round++) {
       smallTime = Math.min(smallTime, runPipeline(small));
       largeTime = Math.min(largeTime, runPipeline(large));
     }
