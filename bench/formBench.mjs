@@ -72,8 +72,9 @@ function output(command, args, env) {
 // Runs in the page before its scripts: the time of the latest press, and every Event Timing entry
 // of 16 ms or more.
 function pressProbe() {
-  const state = (window.__forms = { pressAt: 0, events: [] });
+  const state = (window.__forms = { pressAt: 0, releaseAt: 0, events: [] });
   window.addEventListener('pointerdown', (event) => (state.pressAt = event.timeStamp), true);
+  window.addEventListener('pointerup', (event) => (state.releaseAt = event.timeStamp), true);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       state.events.push({
@@ -192,8 +193,28 @@ async function settledPresses(page) {
   await page.waitForFunction(() => !document.documentElement.hasAttribute('data-presses-held'));
 }
 
+/** How long a finger rests on the glass in a tap. */
+const TAP_MS = 80;
+
+/**
+ * A tap as a finger makes it: down on the option, a rest, up. Playwright's `click` sends the
+ * down and the up at once, so one task and one frame hold the work of both.
+ */
+async function fingerPress(page) {
+  await page.mouse.down();
+  await page.waitForTimeout(TAP_MS);
+  await page.mouse.up();
+}
+
+/** The pointer over the middle of `target`, as a finger on its way to it. */
+async function pointAt(page, target) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the option to press is not in the page');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Opens `form` from its submissions list and makes its presses; the figures in ms. */
-async function openAndPress(page, cdp, form, trace) {
+async function openAndPress(page, cdp, form, { trace, press: how }) {
   const figures = {};
   await settledPresses(page);
   await page.getByText(form.name, { exact: true }).click();
@@ -214,12 +235,23 @@ async function openAndPress(page, cdp, form, trace) {
   await page.waitForTimeout(1000);
   for (const press of form.presses) {
     await settledPresses(page);
+    // A user scrolls to a field and taps it a moment later: what the scroll brings into view
+    // (a box of fields drawn for the first time) is drawn before the press, not during it, and
+    // so is a mouse pointer's hover (a finger has none).
+    const target = page.getByTestId(press.option);
+    await target.scrollIntoViewIfNeeded();
+    if (how !== 'click') await pointAt(page, target);
+    await workAfter(cdp, await mainThreadMs(cdp));
     await page.evaluate(watch, { until: press.until, testID: press.option });
     // FORM_TRACE_DIR=dir: a Chromium trace of each press, to see where its time goes.
     const traceFile = trace && path.join(trace.dir, `${trace.label}-${press.figure}.json`);
     if (traceFile) await trace.browser.startTracing(page, { path: traceFile, categories: TRACED });
     const before = await mainThreadMs(cdp);
-    await page.getByTestId(press.option).click();
+    if (how === 'click') {
+      await target.click();
+    } else {
+      await fingerPress(page);
+    }
     await waitDone(page).catch(async (error) => {
       const html = await page.getByTestId(press.option).evaluate((e) => e.outerHTML.slice(0, 300));
       throw new Error(`${form.name}, ${press.figure}: ${error.message}\n${html}`);
@@ -228,8 +260,9 @@ async function openAndPress(page, cdp, form, trace) {
     await page.waitForTimeout(300);
     const work = await workAfter(cdp, before);
     if (traceFile) await trace.browser.stopTracing();
-    const { doneAt, pressAt } = await page.evaluate(() => window.__forms);
-    figures[`${press.figure}Repaint`] = doneAt - pressAt;
+    const { doneAt, pressAt, releaseAt } = await page.evaluate(() => window.__forms);
+    // A choice is made as the finger lifts.
+    figures[`${press.figure}Repaint`] = doneAt - (how === 'click' ? pressAt : releaseAt);
     figures[`${press.figure}Event`] = await page.evaluate(pressDuration);
     figures[`${press.figure}Work`] = work;
   }
@@ -264,7 +297,12 @@ function shownLabels(fields) {
  * alternating, so that a busy spell of the machine falls on all of them alike. `builds` are
  * `{ label, url, token }`; gives the figures of each build and form, one list entry per round.
  */
-export async function formRounds(browser, builds, count, { cpuSlowdown, fields, onRound }) {
+export async function formRounds(
+  browser,
+  builds,
+  count,
+  { cpuSlowdown, fields, onRound, press = 'finger' },
+) {
   const forms = {
     large: { ...FORMS.large, shownLabels: shownLabels(fields.large) },
     small: { ...FORMS.small, shownLabels: shownLabels(fields.small) },
@@ -296,7 +334,7 @@ export async function formRounds(browser, builds, count, { cpuSlowdown, fields, 
         const dir = process.env.FORM_TRACE_DIR;
         const label = `${build.label.replace(/\W+/g, '_')}-${key}-${round}`;
         const trace = dir ? { dir, label, browser } : undefined;
-        results[build.label][key].push(await openAndPress(page, cdp, forms[key], trace));
+        results[build.label][key].push(await openAndPress(page, cdp, forms[key], { trace, press }));
       }
       await context.close();
     }

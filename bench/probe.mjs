@@ -32,7 +32,11 @@ export function pageProbe(target) {
     pending = true;
     requestAnimationFrame(() => {
       pending = false;
-      if (bench.visibleAt === undefined && onTop(element)) bench.visibleAt = performance.now();
+      if (bench.visibleAt === undefined && onTop(element)) {
+        bench.visibleAt = performance.now();
+        // The moment in a trace's own clock (LIST_TRACE_DIR).
+        performance.mark('bench.visible');
+      }
       else setTimeout(check, 16);
     });
   };

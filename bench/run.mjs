@@ -48,8 +48,12 @@ const { values: options } = parseArgs({
     // The three start-up measures alone (no long list, no large form).
     'start-only': { type: 'boolean', default: false },
     compare: { type: 'string', multiple: true },
+    // How the large form's choices are pressed: `finger` (down, held, up, as a tap is) or
+    // `click` (Playwright's click: down and up at once, after its own hit-target check).
+    press: { type: 'string', default: 'finger' },
   },
 });
+if (!['finger', 'click'].includes(options.press)) throw new Error('--press is finger or click');
 const runs = Number(options.runs);
 const CPU_SLOWDOWN = 4;
 const SIGN_IN_TEXT = 'LOGIN';
@@ -532,6 +536,7 @@ async function largeFormSection(browser, served) {
     const results = await formRounds(browser, builds, runs, {
       cpuSlowdown: CPU_SLOWDOWN,
       fields,
+      press: options.press,
       onRound: (round) => process.stdout.write(`\rbench: large form round ${round}/${runs}`),
     });
     process.stdout.write('\n');
