@@ -222,11 +222,14 @@ async function openAndPress(page, cdp, form, { trace, press: how }) {
   await create.waitFor();
   await settledPresses(page);
   await page.evaluate(watch, { labels: [form.firstLabel, form.lastLabel] });
+  const openTrace = trace && path.join(trace.dir, `${trace.label}-open.json`);
+  if (openTrace) await trace.browser.startTracing(page, { path: openTrace, categories: TRACED });
   await create.click();
   await waitDone(page).catch(async (error) => {
     const seen = await page.evaluate(() => JSON.stringify(window.__forms.seen));
     throw new Error(`${form.name}, opening: ${error.message}; seen ${seen}`);
   });
+  if (openTrace) await trace.browser.stopTracing();
   const opened = await page.evaluate(() => window.__forms);
   figures.firstField = opened.seen[form.firstLabel] - opened.pressAt;
   figures.allFields = opened.doneAt - opened.pressAt;

@@ -32,11 +32,7 @@ export function pageProbe(target) {
     pending = true;
     requestAnimationFrame(() => {
       pending = false;
-      if (bench.visibleAt === undefined && onTop(element)) {
-        bench.visibleAt = performance.now();
-        // The moment in a trace's own clock (LIST_TRACE_DIR).
-        performance.mark('bench.visible');
-      }
+      if (bench.visibleAt === undefined && onTop(element)) bench.visibleAt = performance.now();
       else setTimeout(check, 16);
     });
   };

@@ -194,10 +194,15 @@ type Workspace = {
   owned: Set<FormResponse>;
 };
 
-function workspace(list: readonly FormResponse[], owned = new Set<FormResponse>()): Workspace {
+/** `names`: the only names whose positions are wanted (by default every name's). */
+function workspace(
+  list: readonly FormResponse[],
+  owned = new Set<FormResponse>(),
+  names?: ReadonlySet<string>,
+): Workspace {
   const positionsByName = new Map<string, number[]>();
   list.forEach((entry, position) => {
-    if (typeof entry.name === 'string') {
+    if (typeof entry.name === 'string' && (!names || names.has(entry.name))) {
       const positions = positionsByName.get(entry.name);
       if (positions) {
         positions.push(position);
@@ -268,7 +273,9 @@ export function applyFormRules(
   changed: FormResponse,
   chosen?: JsonValue,
 ): FormResponse[] {
-  const space = workspace(list);
+  // Only the changed field's targets move, so only their positions are looked up.
+  const targets = new Set([...(rulesOf(rules, changed)?.values() ?? [])].flat());
+  const space = workspace(list, undefined, targets);
   applyRulesInPlace(space, rules, changed, chosen);
   return space.list;
 }

@@ -3,12 +3,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PlatformFlags } from '../../platform/platformFlags';
 import { colours, OutlineButton, ProgressBar, RegularText } from '../../ui';
+import { useSubmittable, type AnswerStore } from './answerStore';
 
 type Props = {
   submitting: boolean;
   /** How far the submission's body has gone out, while it goes. */
   uploadFraction?: number | null;
-  submittable: boolean;
+  /** Whether they are complete decides the look of the submit button. */
+  answers: AnswerStore;
   draftsAllowed: boolean;
   onSubmit: () => void;
 };
@@ -20,10 +22,11 @@ const DIMMED_RED = 'rgba(172,8,5,0.5)';
 export const FormFooter = memo(function FormFooter({
   submitting,
   uploadFraction = null,
-  submittable,
+  answers,
   draftsAllowed,
   onSubmit,
 }: Props) {
+  const submittable = useSubmittable(answers);
   if (submitting) {
     return (
       <View style={styles.box} testID="form.submitting">

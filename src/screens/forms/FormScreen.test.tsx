@@ -117,6 +117,14 @@ describe('submitting', () => {
       expect.any(Function),
       expect.any(Function),
     ]);
+
+    // Answered, the notice goes and the button sends the answer as final.
+    fireEvent.changeText(screen.getByTestId('form.who'), 'Jo');
+    expect(screen.queryByText('-- Please Complete All Required Fields --')).toBeNull();
+    fireEvent.press(screen.getByTestId('form.submit'));
+    await waitFor(() => expect(postForm).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(postForm).mock.calls[1][5]).toBe('complete');
+    expect(answerOf(sentEntries(jest.mocked(postForm)), 'who')).toEqual([['Jo']]);
   });
 
   it('a form without drafts offers SUBMIT and sends no barcode and no status', async () => {

@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createFormSender } from '../../api/formSender';
@@ -17,6 +17,7 @@ import { pickImage as pickFromSource, type ImageSourceKind } from '../../platfor
 import { PhotoEditor, type EditablePhoto, type FlatImage } from '../../platform/photoEditor';
 import { GradientBackground, ScreenScroll, Spacer, TitleText } from '../../ui';
 import { KeyboardAvoidingArea } from '../../ui/KeyboardAvoidingArea';
+import { createAnswerStore } from './answerStore';
 import { FieldList } from './fields/FieldList';
 import { BarcodeScannerView } from './fields/BarcodeScannerView';
 import { FormErrorNotice } from './FormErrorNotice';
@@ -49,7 +50,7 @@ export function FormScreen({ route, navigation }: Props) {
   const { userToken } = useAuth();
   const [opened] = useState(() => openForm(form.data, draftAnswers, barcode));
   const { rules } = opened;
-  const [formResponseArray, setFormResponseArray] = useState(opened.list);
+  const [answers] = useState(() => createAnswerStore(opened.list));
   const [scanner, setScanner] = useState<ScannerTarget | null>(
     opened.scanFirst === null ? null : { position: opened.scanFirst, openedByField: false },
   );
@@ -59,8 +60,7 @@ export function FormScreen({ route, navigation }: Props) {
     draftId: draftAnswers ? submissionId : undefined,
     barcode,
     opened,
-    answers: formResponseArray,
-    setAnswers: setFormResponseArray,
+    answers,
     setScanner,
   });
 
@@ -75,8 +75,8 @@ export function FormScreen({ route, navigation }: Props) {
   // Every change applies to the answers as they are then, so quick successive changes all count.
   const handleNewInput = useCallback(
     (position: number, value: unknown, multiple?: boolean) =>
-      setFormResponseArray((list) => applyInput(list, rules, position, value, multiple)),
-    [rules],
+      answers.set((list) => applyInput(list, rules, position, value, multiple)),
+    [answers, rules],
   );
 
   const openScanner = useCallback(
@@ -132,7 +132,7 @@ export function FormScreen({ route, navigation }: Props) {
 
   const send = async (sentBarcode: string | null, status: 'draft' | 'complete' | null) => {
     upload.reset();
-    const userdata = JSON.stringify(buildSubmissionEntries(formResponseArray));
+    const userdata = JSON.stringify(buildSubmissionEntries(answers.get()));
     const result = await sendForm({
       token: userToken,
       userdata,
@@ -165,11 +165,10 @@ export function FormScreen({ route, navigation }: Props) {
   // One submission at a time: a double press, or the draft icon during a final submit, sends nothing.
   const [submitting, submit] = useSingleFlight(send, undefined, 'always');
 
-  const submittable = isFormSubmittable(formResponseArray);
-  // The bar and the footer keep their callbacks while answers change, so a choice redraws
-  // neither of them.
+  // The bar and the footer keep their callbacks while answers change, and the screen does not
+  // redraw for a change at all: the answers are read where they show, and here when pressed.
   const onSubmit = useCallback(() => {
-    if (!submittable) {
+    if (!isFormSubmittable(answers.get())) {
       showAlert('Please fill in all required fields (marked with an asterisk)', '', [
         { text: 'Cancel', style: 'cancel' },
         { text: 'OK' },
@@ -179,10 +178,8 @@ export function FormScreen({ route, navigation }: Props) {
     } else {
       submit(null, null);
     }
-  }, [submittable, draftsAllowed, submit, barcode]);
+  }, [answers, draftsAllowed, submit, barcode]);
   const saveDraft = useCallback(() => submit(barcode ?? null, 'draft'), [submit, barcode]);
-
-  const keys = useMemo(() => slotKeys(formResponseArray), [formResponseArray]);
 
   if (scanner) {
     return (
@@ -214,8 +211,7 @@ export function FormScreen({ route, navigation }: Props) {
           {opened.readable ? (
             <>
               <FieldList
-                list={formResponseArray}
-                keys={keys}
+                answers={answers}
                 handleNewInput={handleNewInput}
                 pickImage={pickImageFor}
                 openScanner={openScanner}
@@ -224,7 +220,7 @@ export function FormScreen({ route, navigation }: Props) {
               <FormFooter
                 submitting={submitting}
                 uploadFraction={upload.fraction}
-                submittable={submittable}
+                answers={answers}
                 draftsAllowed={draftsAllowed}
                 onSubmit={onSubmit}
               />
@@ -246,17 +242,6 @@ export function FormScreen({ route, navigation }: Props) {
       ) : null}
     </GradientBackground>
   );
-}
-
-/** A stable key per entry: its name, and for the slots of a multi-image field their number. */
-function slotKeys(list: readonly { name?: unknown }[]): string[] {
-  const seen = new Map<string, number>();
-  return list.map((entry, position) => {
-    const name = typeof entry.name === 'string' ? entry.name : `#${position}`;
-    const count = seen.get(name) ?? 0;
-    seen.set(name, count + 1);
-    return count === 0 ? name : `${name}.${count}`;
-  });
 }
 
 const styles = StyleSheet.create({ body: { flex: 1 } });

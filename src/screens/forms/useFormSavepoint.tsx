@@ -3,6 +3,7 @@ import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
 import type { SavepointHandle, SavepointProps } from '../../app/hooks/SavepointKeeper';
 import type { FormResponse } from '../../forms/engine';
 import { loadOnFirstUse } from '../../ui/loadOnFirstUse';
+import { useAnswers, type AnswerStore } from './answerStore';
 import type { OpenedForm } from './openForm';
 
 const SavepointKeeper = loadOnFirstUse<SavepointProps<readonly FormResponse[]>>(
@@ -19,8 +20,7 @@ type Options = {
   draftId: unknown;
   barcode: string | undefined;
   opened: OpenedForm;
-  answers: readonly FormResponse[];
-  setAnswers: Dispatch<SetStateAction<readonly FormResponse[]>>;
+  answers: AnswerStore;
   setScanner: Dispatch<SetStateAction<ScannerTarget | null>>;
 };
 
@@ -28,29 +28,37 @@ type Options = {
  * The form's savepoint: the keeper to draw under the header (at the same place while the
  * scanner shows, so it stays mounted) and `sent()` for a submission the server has.
  */
-export function useFormSavepoint({ opened, answers, setAnswers, setScanner, ...ids }: Options) {
+export function useFormSavepoint({ opened, answers, setScanner, ...ids }: Options) {
   const handle = useRef<SavepointHandle | null>(null);
   // Restored answers hold the scanned code, so the scanner that opened by itself for it goes;
   // DISCARD, back to the opening answers, brings it back.
   const restore = useCallback(
     (list: readonly FormResponse[]) => {
-      setAnswers(list);
+      answers.set(list);
       const scanFirst = list === opened.list ? opened.scanFirst : null;
       setScanner(scanFirst === null ? null : { position: scanFirst, openedByField: false });
     },
-    [opened, setAnswers, setScanner],
+    [opened, answers, setScanner],
   );
   const keeper = (
-    <SavepointKeeper
+    <FormKeeper
       record={formRecord(ids.projectId, ids.formId, ids.draftId, ids.barcode)}
-      value={answers}
+      answers={answers}
       initial={opened.list}
       restore={restore}
-      sameInput={sameAnswers}
       handleRef={handle}
     />
   );
   return { keeper, sent: () => handle.current?.sent() };
+}
+
+type KeeperProps = Omit<SavepointProps<readonly FormResponse[]>, 'value' | 'sameInput'> & {
+  answers: AnswerStore;
+};
+
+/** The keeper of the answers as they are now: it alone redraws for a change. */
+function FormKeeper({ answers, ...props }: KeeperProps) {
+  return <SavepointKeeper {...props} value={useAnswers(answers)} sameInput={sameAnswers} />;
 }
 
 /**

@@ -1,8 +1,9 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { ProjectLocation } from '../../../api/records';
 import type { FormResponse } from '../../../forms/engine';
+import { useAnswers, type AnswerStore } from '../answerStore';
 import type { PickImageFor } from './FileField';
 import type { HandleNewInput } from './fieldTypes';
 import { runBox } from './fieldBox';
@@ -15,13 +16,13 @@ type Shared = {
   locations: readonly ProjectLocation[] | null | undefined;
 };
 
-type Props = Shared & {
+type RunProps = Shared & {
   list: readonly FormResponse[];
   /** A stable key per entry, parallel to `list`. */
   keys: readonly string[];
+  start: number;
+  end: number;
 };
-
-type RunProps = Props & { start: number; end: number };
 
 // React compares every memoised widget of a list each time the list's owner redraws, and at a
 // few hundred fields that comparing (and the commit walk over the siblings) is most of a press.
@@ -35,13 +36,15 @@ const FIRST_ENTRIES = 12;
 const STEP = 4 * RUN;
 
 /** The widgets of a form's shown entries, in runs that redraw only when one of their entries changes. */
-export function FieldList(props: Props) {
-  const count = props.list.length;
+export function FieldList({ answers, ...shared }: Shared & { answers: AnswerStore }) {
+  const list = useAnswers(answers);
+  const keys = useMemo(() => slotKeys(list), [list]);
+  const count = list.length;
   const drawn = Math.min(count, useEntriesDrawn(count));
   const runs = [];
   for (let start = 0; start < drawn; start += RUN) {
     const end = Math.min(start + RUN, drawn);
-    runs.push(<FieldRun key={start} {...props} start={start} end={end} />);
+    runs.push(<FieldRun key={start} {...shared} list={list} keys={keys} start={start} end={end} />);
   }
   return runs;
 }
@@ -59,6 +62,17 @@ function useEntriesDrawn(count: number): number {
     return () => clearTimeout(timer);
   }, [more, drawn]);
   return drawn;
+}
+
+/** A stable key per entry: its name, and for the slots of a multi-image field their number. */
+function slotKeys(list: readonly { name?: unknown }[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((entry, position) => {
+    const name = typeof entry.name === 'string' ? entry.name : `#${position}`;
+    const count = seen.get(name) ?? 0;
+    seen.set(name, count + 1);
+    return count === 0 ? name : `${name}.${count}`;
+  });
 }
 
 const FieldRun = memo(function FieldRun({
