@@ -29,8 +29,8 @@ type RunProps = Shared & {
 // Runs of widgets that compare their own entries first leave all but one run untouched.
 const RUN = 25;
 
-// A long form opens with about a screenful of entries and draws the rest four runs a task after
-// it, so a form of hundreds of fields shows its first ones nearly as soon as a short one does and
+// A long form opens with about a screenful of entries and draws the rest four runs a task, a
+// task after each paint, so a form of hundreds of fields shows its first ones nearly as soon as a short one does and
 // takes presses between the steps that follow. A form of a step or less is drawn whole.
 const FIRST_ENTRIES = 12;
 const STEP = 4 * RUN;
@@ -50,7 +50,7 @@ export function FieldList({ answers, ...shared }: Shared & { answers: AnswerStor
 }
 
 /**
- * How many entries to draw: the first few at once, then a step more after each commit until all.
+ * How many entries to draw: the first few at once, then a step more after each paint until all.
  * It never falls, so fields added later (photo slots) do not take drawn ones away.
  */
 function useEntriesDrawn(count: number): number {
@@ -58,8 +58,16 @@ function useEntriesDrawn(count: number): number {
   const more = drawn < count;
   useEffect(() => {
     if (!more) return;
-    const timer = setTimeout(() => setDrawn((now) => (Math.floor(now / STEP) + 1) * STEP), 0);
-    return () => clearTimeout(timer);
+    // Each step waits until what is drawn so far has been painted: a timer set from a frame's
+    // callback runs after that frame, where one set in the commit could run before it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn((now) => (Math.floor(now / STEP) + 1) * STEP), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [more, drawn]);
   return drawn;
 }
