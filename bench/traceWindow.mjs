@@ -83,7 +83,7 @@ for (const e of main) {
   const parent = stack[stack.length - 1];
   // A child's time is its own, not its parent's.
   if (parent) parent.childTime.push([e.ts, Math.min(end, parent.end)]);
-  stack.push({ event: e, end, childTime: [] });
+  stack.push({ event: e, end, childTime: [], parent: parent?.event });
   e.__frame = stack[stack.length - 1];
 }
 for (const e of main) {
@@ -94,25 +94,27 @@ for (const e of main) {
   const kind = kindOf(e);
   selfByKind.set(kind, (selfByKind.get(kind) ?? 0) + self);
 }
-const busy = main
-  .filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask')
-  .reduce((sum, e) => sum + clip(e.ts, e.ts + e.dur), 0);
+const isTask = (e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask';
+// The outermost task of each nest (the scheduler's and the thread's wrap the same work).
+const tasks = main.filter((e) => isTask(e) && !(e.__frame.parent && isTask(e.__frame.parent)));
+const busy = tasks.reduce((sum, e) => sum + clip(e.ts, e.ts + e.dur), 0);
 console.log(`\nmain thread busy in the window (tasks): ${ms(busy)}; self time by kind:`);
-for (const [kind, self] of [...selfByKind].sort((a, b) => b[1] - a[1]).slice(0, top)) {
-  if (kind === 'RunTask' || kind === 'ThreadControllerImpl::RunTask') continue;
+const kinds = [...selfByKind].filter(
+  ([kind]) => !['RunTask', 'ThreadControllerImpl::RunTask'].includes(kind),
+);
+for (const [kind, self] of kinds.sort((a, b) => b[1] - a[1]).slice(0, top)) {
   console.log(`  ${ms(self).padStart(9)}  ${kind}`);
 }
 
 // The window's tasks of 5 ms or more, each with its largest parts.
 console.log('\ntasks of 5 ms or more in the window:');
-for (const e of main) {
-  if (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') continue;
+for (const e of tasks) {
   if (e.dur < 5000 || clip(e.ts, e.ts + e.dur) === 0) continue;
   const parts = main
     .filter(
       (c) => c !== e && c.ts >= e.ts && c.ts + c.dur <= e.ts + e.dur && c.__frame && c.dur >= 2000,
     )
-    .filter((c) => !['RunTask', 'ThreadControllerImpl::RunTask'].includes(c.name))
+    .filter((c) => !isTask(c) && !c.name.startsWith('V8.GC_'))
     .slice(0, 6)
     .map((c) => `${kindOf(c)} ${ms(c.dur)}`);
   console.log(`  ${at(e.ts)}  ${ms(e.dur).padStart(9)}  ${parts.join(' | ')}`);
