@@ -164,6 +164,23 @@ const packageOf = (module) => {
   if (module.startsWith('src/')) return module.split('/').slice(0, 2).join('/');
   return module;
 };
+// A module's first require runs its factory under metro's loadModuleImplementation: the time of
+// each factory so called in the window, by the module it defines.
+const evaluated = new Map();
+function evaluatedModule(profile, node) {
+  // The factory itself often maps to no source line (Metro's wrapper): then the module of the
+  // first mapped frame it called.
+  const below = [];
+  for (let at = node; at; at = profile.nodes.get(at.parent)) {
+    at.place ??= place(at.callFrame);
+    if (at.place.name === 'loadModuleImplementation' && below.length) {
+      const mapped = below.reverse().find((frame) => !frame.place.module.startsWith('/'));
+      return (mapped ?? below[0]).place.module;
+    }
+    below.push(at);
+  }
+  return undefined;
+}
 const byModule = new Map();
 const byPackage = new Map();
 const byFunction = new Map();
@@ -181,6 +198,8 @@ for (const profile of profiles.values()) {
     add(byModule, where.module);
     add(byPackage, packageOf(where.module));
     add(byFunction, `${where.name || '(anonymous)'}  ${where.module}`);
+    const module = evaluatedModule(profile, node);
+    if (module) add(evaluated, module);
     sampled += next;
   }
 }
@@ -194,3 +213,4 @@ console.log(`\nJavaScript samples in the window (not idle): ${ms(sampled)}`);
 print('self time by package', byPackage);
 print('self time by module', byModule);
 print('self time by function', byFunction);
+print('modules first evaluated in the window (their factories, with what they call)', evaluated);
