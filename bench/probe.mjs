@@ -32,8 +32,11 @@ export function pageProbe(target) {
     pending = true;
     requestAnimationFrame(() => {
       pending = false;
-      if (bench.visibleAt === undefined && onTop(element)) bench.visibleAt = performance.now();
-      else setTimeout(check, 16);
+      if (bench.visibleAt === undefined && onTop(element)) {
+        bench.visibleAt = performance.now();
+        // The same moment in a trace (LIST_TRACE_DIR), in the trace's own clock.
+        console.timeStamp('bench.visible');
+      } else setTimeout(check, 16);
     });
   };
   new MutationObserver(check).observe(document, {

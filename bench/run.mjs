@@ -59,6 +59,17 @@ const CPU_SLOWDOWN = 4;
 const SIGN_IN_TEXT = 'LOGIN';
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const FIRST_CARD = '[data-testid^="projects.card."]';
+// LIST_TRACE_DIR=dir: a Chromium trace of each long-list start, from the page's start to the first
+// card (`traceWindow.mjs` reads them).
+const TRACED = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+];
 const DEMO_USER = { username: 'site@tolvern.test', password: 'tolvern-demo' };
 
 // Servers and builds this run started, stopped on the way out (also on Ctrl-C).
@@ -155,7 +166,7 @@ async function signInToken(url) {
  * One cold start in a fresh context: the bytes of the scripts fetched until `target` is visible,
  * everything that crossed the wire until then, the first contentful paint and the visible time.
  */
-async function coldStart(browser, url, target, { token, afterVisible } = {}) {
+async function coldStart(browser, url, target, { token, afterVisible, traceFile } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   if (token) {
     await context.addInitScript((value) => localStorage.setItem('token', value), token);
@@ -166,6 +177,7 @@ async function coldStart(browser, url, target, { token, afterVisible } = {}) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const finished = [];
   page.on('requestfinished', (request) => finished.push(request));
+  if (traceFile) await browser.startTracing(page, { path: traceFile, categories: TRACED });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
     () => window.__bench.visibleAt !== undefined && window.__bench.fcp !== undefined,
@@ -175,6 +187,11 @@ async function coldStart(browser, url, target, { token, afterVisible } = {}) {
       polling: 100,
     },
   );
+  if (traceFile) {
+    // The renderer hands in its last events a little later: the first card's frame with them.
+    await page.waitForTimeout(500);
+    await browser.stopTracing();
+  }
   const seen = [...finished];
   const timing = await page.evaluate(() => {
     // Signed in, the first projects answer is the start-up check's: from it to the first card.
@@ -468,16 +485,27 @@ async function longListSection(browser, builds) {
         const results = await rounds(
           runs,
           Object.fromEntries(
-            served.map((build) => [
-              build.label,
-              () =>
-                coldStart(
-                  browser,
-                  build.url,
-                  { selector: FIRST_CARD },
-                  { token: build.token, afterVisible: scrollList },
-                ),
-            ]),
+            served.map((build) => {
+              let round = 0;
+              const traceDir = process.env.LIST_TRACE_DIR;
+              return [
+                build.label,
+                () => {
+                  round += 1;
+                  const name = `${build.label.replace(/\W+/g, '_')}-${round}.json`;
+                  return coldStart(
+                    browser,
+                    build.url,
+                    { selector: FIRST_CARD },
+                    {
+                      token: build.token,
+                      afterVisible: scrollList,
+                      traceFile: traceDir && path.join(traceDir, name),
+                    },
+                  );
+                },
+              ];
+            }),
           ),
           'long list',
         );
