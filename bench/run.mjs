@@ -151,7 +151,7 @@ async function signInToken(url) {
  * One cold start in a fresh context: the bytes of the scripts fetched until `target` is visible,
  * everything that crossed the wire until then, the first contentful paint and the visible time.
  */
-async function coldStart(browser, url, target, { token, afterVisible } = {}) {
+async function coldStart(browser, url, target, { token, afterVisible, trace } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   if (token) {
     await context.addInitScript((value) => localStorage.setItem('token', value), token);
@@ -162,6 +162,9 @@ async function coldStart(browser, url, target, { token, afterVisible } = {}) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const finished = [];
   page.on('requestfinished', (request) => finished.push(request));
+  // START_TRACE_DIR=dir: a Chromium trace of the signed-in starts, one file per build and round.
+  const traceFile = trace && process.env.START_TRACE_DIR && traceName(trace);
+  if (traceFile) await browser.startTracing(page, { path: traceFile, categories: TRACED });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
     () => window.__bench.visibleAt !== undefined && window.__bench.fcp !== undefined,
@@ -172,6 +175,7 @@ async function coldStart(browser, url, target, { token, afterVisible } = {}) {
     },
   );
   const seen = [...finished];
+  if (traceFile) await browser.stopTracing();
   const timing = await page.evaluate(() => {
     // Signed in, the first projects answer is the start-up check's: from it to the first card.
     const check = performance
@@ -198,6 +202,24 @@ async function coldStart(browser, url, target, { token, afterVisible } = {}) {
   const extra = afterVisible ? await afterVisible(page) : {};
   await context.close();
   return { js, jsGzip, wire, ...timing, ...extra };
+}
+
+const TRACED = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+];
+const traceRuns = new Map();
+
+/** A new file in START_TRACE_DIR for this label: `signedIn-LABEL-N.json`. */
+function traceName(label) {
+  const run = (traceRuns.get(label) ?? 0) + 1;
+  traceRuns.set(label, run);
+  mkdirSync(process.env.START_TRACE_DIR, { recursive: true });
+  const name = `signedIn-${label.replace(/[^\w.-]+/g, '_')}-${run}.json`;
+  return path.join(process.env.START_TRACE_DIR, name);
 }
 
 /** After the first card: a fast scroll of 400 px per frame, frame times and cards in the page. */
@@ -390,7 +412,12 @@ async function startSection(browser, builds, blankPort) {
         measures[`signIn ${build.label}`] = () =>
           coldStart(browser, build.url, { text: SIGN_IN_TEXT });
         measures[`signedIn ${build.label}`] = () =>
-          coldStart(browser, build.url, { selector: FIRST_CARD }, { token: build.token });
+          coldStart(
+            browser,
+            build.url,
+            { selector: FIRST_CARD },
+            { token: build.token, trace: build.label },
+          );
       }
       return rounds(runs, measures);
     });
