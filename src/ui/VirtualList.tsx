@@ -16,6 +16,8 @@ type Props<T> = {
   header?: ReactElement | null;
   /** Drawn in place of the rows when there are none. */
   empty?: ReactElement | null;
+  /** Rows drawn in the list's first render (FlatList's default: ten); the rest follow in batches. */
+  initialRows?: number;
   testID?: string;
 };
 
@@ -31,6 +33,7 @@ export function VirtualList<T>({
   refreshControl,
   header,
   empty,
+  initialRows,
   testID,
 }: Props<T>) {
   return (
@@ -56,6 +59,7 @@ export function VirtualList<T>({
       ListEmptyComponent={empty}
       ListFooterComponent={Spacer}
       keyboardShouldPersistTaps="handled"
+      initialNumToRender={initialRows}
       windowSize={WINDOW_SCREENS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
     />
@@ -67,5 +71,13 @@ export function VirtualList<T>({
 // scroll does not stall on one large batch.
 const WINDOW_SCREENS = 3;
 const ROWS_PER_BATCH = 4;
+
+/**
+ * How many rows of `rowLength` fill a window `windowHeight` high: the list's first render needs no
+ * more to fill its screen, as it is never taller than the window.
+ */
+export function rowsToFill(windowHeight: number, rowLength: number): number {
+  return Math.max(1, Math.ceil(windowHeight / rowLength));
+}
 
 const styles = StyleSheet.create({ content: { ...readableColumn, paddingHorizontal: 20 } });
