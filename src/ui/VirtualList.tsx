@@ -73,11 +73,13 @@ const WINDOW_SCREENS = 3;
 const ROWS_PER_BATCH = 4;
 
 /**
- * How many rows of `rowLength` fill a window `windowHeight` high: the list's first render needs no
- * more to fill its screen, as it is never taller than the window.
+ * How many rows of `rowLength` a list's first render needs in a window `windowHeight` high: those
+ * that fill it (the list is never taller), and one more, so that the last row drawn starts below
+ * the list's end. A last row that starts inside the list has FlatList draw the next batch at once,
+ * in the same frame as the first, instead of after it.
  */
 export function rowsToFill(windowHeight: number, rowLength: number): number {
-  return Math.max(1, Math.ceil(windowHeight / rowLength));
+  return Math.max(1, Math.ceil(windowHeight / rowLength)) + 1;
 }
 
 const styles = StyleSheet.create({ content: { ...readableColumn, paddingHorizontal: 20 } });

@@ -189,17 +189,19 @@ describe('AllProjectsScreen', () => {
     afterEach(() => Dimensions.set({ window }));
 
     // The first render is what the user sees first: it must fill the window with cards (the list
-    // is never taller), and it need not draw the rows below it, which follow in batches.
+    // is never taller) and its last card must start below the window's bottom, or the list draws
+    // another batch before that first frame; the rows below follow in batches.
     it.each([480, 915, 1334])(
-      'fills a window %p high, and draws no row wholly below it',
+      'fills a window %p high and ends below it, with one card at most past its bottom',
       async (height) => {
         Dimensions.set({ window: { ...window, height } });
         show(Array.from({ length: 60 }, (_, index) => makeProject(index + 1)));
         await screen.findByText('Project 1');
 
         const cards = screen.getAllByTestId(/^projects\.card\.\d+$/).length;
-        expect(cards * row).toBeGreaterThanOrEqual(height);
-        expect((cards - 1) * row).toBeLessThan(height);
+        const lastCardTop = (cards - 1) * row;
+        expect(lastCardTop).toBeGreaterThanOrEqual(height);
+        expect(lastCardTop - row).toBeLessThan(height);
       },
     );
   });
