@@ -59,8 +59,8 @@ const CPU_SLOWDOWN = 4;
 const SIGN_IN_TEXT = 'LOGIN';
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const FIRST_CARD = '[data-testid^="projects.card."]';
-// LIST_TRACE_DIR=dir: a Chromium trace of each long-list start, from the page's start to the first
-// card (`traceWindow.mjs` reads them).
+// LIST_TRACE_DIR=dir (the long list) and START_TRACE_DIR=dir (the signed-in starts): a Chromium
+// trace of each start, from the page's start to the first card (`traceWindow.mjs` reads them).
 const TRACED = [
   'toplevel',
   'devtools.timeline',
@@ -219,6 +219,17 @@ async function coldStart(browser, url, target, { token, afterVisible, traceFile 
   const extra = afterVisible ? await afterVisible(page) : {};
   await context.close();
   return { js, jsGzip, wire, ...timing, ...extra };
+}
+
+const traceRuns = new Map();
+
+/** A new file in START_TRACE_DIR for this label: `signedIn-LABEL-N.json`. */
+function traceName(label) {
+  const run = (traceRuns.get(label) ?? 0) + 1;
+  traceRuns.set(label, run);
+  mkdirSync(process.env.START_TRACE_DIR, { recursive: true });
+  const name = `signedIn-${label.replace(/[^\w.-]+/g, '_')}-${run}.json`;
+  return path.join(process.env.START_TRACE_DIR, name);
 }
 
 /** After the first card: a fast scroll of 400 px per frame, frame times and cards in the page. */
@@ -411,7 +422,16 @@ async function startSection(browser, builds, blankPort) {
         measures[`signIn ${build.label}`] = () =>
           coldStart(browser, build.url, { text: SIGN_IN_TEXT });
         measures[`signedIn ${build.label}`] = () =>
-          coldStart(browser, build.url, { selector: FIRST_CARD }, { token: build.token });
+          coldStart(
+            browser,
+            build.url,
+            { selector: FIRST_CARD },
+            {
+              token: build.token,
+              // START_TRACE_DIR=dir: a Chromium trace of each signed-in start.
+              traceFile: process.env.START_TRACE_DIR && traceName(build.label),
+            },
+          );
       }
       return rounds(runs, measures);
     });

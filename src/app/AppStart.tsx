@@ -29,12 +29,18 @@ import { useStartupChecks } from './useStartupChecks';
 // start with a stored token fetches them while the server checks that token.
 const MainTabs = loadOnFirstUse(() => import('./tabs/MainTabs'), {
   tint: colours.on_red_white,
-  fallback: (
+  fallback: <TabsLoading />,
+});
+
+// A component of its own, so that the gradient and the spinner are first evaluated when the tabs
+// do have to wait, not when this module loads before the first screen.
+function TabsLoading() {
+  return (
     <GradientBackground>
       <LoadingView />
     </GradientBackground>
-  ),
-});
+  );
+}
 
 const Root = createNativeStackNavigator<RootParamList>();
 

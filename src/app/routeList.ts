@@ -2,13 +2,16 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-type RouteProps<List extends ParamListBase, Name extends keyof List> = {
-  name: Name;
-  component: ComponentType<{
-    route: RouteProp<List, Name>;
-    navigation: NativeStackNavigationProp<List, Name>;
-  }>;
-};
+type RouteComponent<List extends ParamListBase, Name extends keyof List> = ComponentType<{
+  route: RouteProp<List, Name>;
+  navigation: NativeStackNavigationProp<List, Name>;
+}>;
+
+// `getComponent` names the screen only when the route is first drawn: with inlined requires its
+// module, and what that module imports, is evaluated then rather than when the stack first renders.
+type RouteProps<List extends ParamListBase, Name extends keyof List> = { name: Name } & (
+  { component: RouteComponent<List, Name> } | { getComponent: () => RouteComponent<List, Name> }
+);
 
 type Overloads<Union> = (Union extends unknown ? (overload: Union) => void : never) extends (
   overload: infer Intersection,

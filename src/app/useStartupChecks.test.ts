@@ -1,4 +1,5 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { createElement, useEffect } from 'react';
 
 import { checkVersionNumber, fetchProjects } from '../api/MainApi';
 import { getToken } from './helpers';
@@ -25,6 +26,33 @@ describe('useStartupChecks', () => {
       expect(onTokenFound).toHaveBeenCalledTimes(prepared ? 1 : 0);
     },
   );
+});
+
+describe('when the start-up checks leave', () => {
+  it('starts them in the commit that mounts the root, before the passive effects of that commit', async () => {
+    jest.clearAllMocks();
+    jest.mocked(getToken).mockResolvedValue('stored-token');
+    jest.mocked(fetchProjects).mockReturnValue(new Promise(() => undefined));
+    jest.mocked(checkVersionNumber).mockReturnValue(new Promise(() => undefined));
+    const calledBeforeEffects: number[] = [];
+    // A child's passive effects run before its parent's: this one runs ahead of any the root has.
+    function Child() {
+      useEffect(() => {
+        calledBeforeEffects.push(
+          jest.mocked(checkVersionNumber).mock.calls.length,
+          jest.mocked(getToken).mock.calls.length,
+        );
+      }, []);
+      return null;
+    }
+    function Root() {
+      useStartupChecks(jest.fn());
+      return createElement(Child);
+    }
+    render(createElement(Root));
+    await waitFor(() => expect(fetchProjects).toHaveBeenCalledWith('stored-token'));
+    expect(calledBeforeEffects).toEqual([1, 1]);
+  });
 });
 
 describe('useStartupChecks with a signed-in start being prepared', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { checkVersionNumber, fetchProjects } from '../api/MainApi';
 import type { VersionCheckResult } from '../api/records';
@@ -30,7 +30,10 @@ export function useStartupChecks(
   const [versionValid, setVersionValid] = useState(false);
   const [versionObject, setVersionObject] = useState<VersionCheckResult>(NO_UPDATE);
 
-  useEffect(() => {
+  // In the mount's own commit: a passive effect would wait for the browser to paint the empty
+  // start view first, and the requests would leave only after every other effect of the mount (the
+  // fonts' loading among them) instead of being in flight while those run.
+  useLayoutEffect(() => {
     let alive = true;
 
     void (async () => {

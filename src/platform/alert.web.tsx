@@ -1,17 +1,13 @@
 // react-native-web's Alert.alert does nothing, so the browser draws alerts as an in-app dialog.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BoldText } from '../ui/BoldText';
-import { colours } from '../ui/colours';
-import { RegularText } from '../ui/RegularText';
-import { MIN_TARGET } from '../ui/styles';
 import type { AlertButton } from './alert';
+import { AlertDialog } from './AlertDialog.web';
 import { holdPresses } from './pressHold';
 
 export type { AlertButton } from './alert';
 
-type PendingAlert = { id: number; title: string; message: string; buttons: AlertButton[] };
+export type PendingAlert = { id: number; title: string; message: string; buttons: AlertButton[] };
 
 let pending: PendingAlert[] = [];
 let nextId = 1;
@@ -38,90 +34,14 @@ export function showAlert(title: string, message: string, buttons?: AlertButton[
   publish([...pending, { id: nextId++, title, message, buttons: shown }]);
 }
 
-/** Draws the oldest waiting alert; mounted once near the root. */
+/**
+ * Draws the oldest waiting alert; mounted once near the root. The dialog's module (and the Modal it
+ * draws in) is first evaluated when there is an alert to show, not on the way to the first screen.
+ */
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, () => pending);
   const current = alerts[0];
   if (!current) return null;
-
   const close = () => publish(pending.filter((alert) => alert.id !== current.id));
-  const press = (button: AlertButton) => {
-    close();
-    button.onPress?.();
-  };
-  const cancel = current.buttons.find((button) => button.style === 'cancel');
-
-  // Escape: the cancel button when there is one; otherwise the alert only closes.
-  return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      accessibilityLabel={current.title}
-      onRequestClose={() => (cancel ? press(cancel) : close())}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.panel} accessibilityRole="alert">
-          <BoldText style={styles.title} testID="alert.title">
-            {current.title}
-          </BoldText>
-          {current.message ? (
-            <RegularText style={styles.message} testID="alert.message">
-              {current.message}
-            </RegularText>
-          ) : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button) => (
-              <Pressable
-                key={button.text}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                testID={`alert.button.${button.text}`}
-                onPress={() => press(button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  return <AlertDialog alert={current} close={close} />;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  panel: {
-    width: '100%',
-    maxWidth: 400,
-    backgroundColor: colours.body_grey,
-    borderRadius: 10,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 10,
-  },
-  title: { fontSize: 18, color: colours.text_light_black, textAlign: 'center' },
-  message: { fontSize: 15, color: colours.text_light_black, textAlign: 'center', marginTop: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
-  button: {
-    minHeight: MIN_TARGET,
-    minWidth: MIN_TARGET,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    marginLeft: 5,
-  },
-  pressed: { opacity: 0.5 },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: colours.TOLVERN_RED },
-  destructive: { color: colours.footer_red },
-});

@@ -16,6 +16,8 @@ type Props<T> = {
   header?: ReactElement | null;
   /** Drawn in place of the rows when there are none. */
   empty?: ReactElement | null;
+  /** Rows drawn in the list's first render (FlatList's default: ten); the rest follow in batches. */
+  initialRows?: number;
   testID?: string;
 };
 
@@ -31,6 +33,7 @@ export function VirtualList<T>({
   refreshControl,
   header,
   empty,
+  initialRows,
   testID,
 }: Props<T>) {
   return (
@@ -56,6 +59,7 @@ export function VirtualList<T>({
       ListEmptyComponent={empty}
       ListFooterComponent={Spacer}
       keyboardShouldPersistTaps="handled"
+      initialNumToRender={initialRows}
       windowSize={WINDOW_SCREENS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
     />
@@ -67,5 +71,15 @@ export function VirtualList<T>({
 // scroll does not stall on one large batch.
 const WINDOW_SCREENS = 3;
 const ROWS_PER_BATCH = 4;
+
+/**
+ * How many rows of `rowLength` a list's first render needs in a window `windowHeight` high: those
+ * that fill it (the list is never taller), and one more, so that the last row drawn starts below
+ * the list's end. A last row that starts inside the list has FlatList draw the next batch at once,
+ * in the same frame as the first, instead of after it.
+ */
+export function rowsToFill(windowHeight: number, rowLength: number): number {
+  return Math.max(1, Math.ceil(windowHeight / rowLength)) + 1;
+}
 
 const styles = StyleSheet.create({ content: { ...readableColumn, paddingHorizontal: 20 } });

@@ -48,7 +48,7 @@ export { SeparatedHeading } from './SeparatedHeading';
 export { IconRow } from './IconRow';
 export { ContactDetails } from './ContactDetails';
 export { ScreenScroll } from './ScreenScroll';
-export { VirtualList } from './VirtualList';
+export { VirtualList, rowsToFill } from './VirtualList';
 export { ActionButton } from './ActionButton';
 export { CheckBox } from './CheckBox';
 export { ZoomableImage } from './ZoomableImage';

@@ -1,12 +1,17 @@
-import { useEffect, type DependencyList } from 'react';
+import { useLayoutEffect, type DependencyList } from 'react';
 
 /**
  * Runs `run` on mount and again whenever a dep changes. `isCurrent()` turns false once the
  * component unmounts or a newer run has started: check it before applying an answer, so that
  * late or overtaken answers are dropped.
+ *
+ * It runs in the commit that mounted (or changed) the component, as a layout effect: a request
+ * leaves before the browser paints that commit and before the passive effects of the whole tree
+ * have run, so its answer is on its way while they do. `run` only starts work; what it sets comes
+ * with the answer.
  */
 export function useLoad(run: (isCurrent: () => boolean) => unknown, deps: DependencyList): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     let current = true;
     run(() => current);
     return () => {

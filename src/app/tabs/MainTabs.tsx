@@ -28,6 +28,9 @@ const LabourStack = loadOnFirstUse<object>(async () => ({
   default: (await import('../../screens/labour/LabourStack')).LabourStack as ComponentType<object>,
 }));
 
+// Favourites and Profile are named through getComponent: the tabs' first render draws All
+// Projects alone, and those stacks' modules are evaluated when their tab is first opened.
+
 // Two of the glyphs are drawn smaller so that they look the same weight as the others.
 const SMALLER = 0.8;
 const PRUNE_AFTER_MS = 5000;
@@ -68,7 +71,7 @@ export function MainTabs() {
       >
         <Tab.Screen
           name="Favourites"
-          component={FavouritesStack}
+          getComponent={() => FavouritesStack}
           options={{
             tabBarButtonTestID: 'tabs.favourites',
             tabBarIcon: ({ color, size }) => (
@@ -110,7 +113,7 @@ export function MainTabs() {
         ) : null}
         <Tab.Screen
           name="Profile"
-          component={ProfileStack}
+          getComponent={() => ProfileStack}
           options={{
             tabBarButtonTestID: 'tabs.profile',
             tabBarIcon: ({ color, size }) => (

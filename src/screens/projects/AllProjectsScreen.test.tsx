@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { checkVersionNumber, fetchProjects, setIsFavProjTo } from '../../api/MainApi';
 import type { Project, VersionCheckResult } from '../../api/records';
 import { renderScreen } from '../../app/testing/renderWithProviders';
 import { AllProjectsScreen } from './AllProjectsScreen';
+import { PROJECT_CARD_GAP, PROJECT_CARD_HEIGHT } from './ProjectCard';
 import { deferred, makeProject } from './testing/fixtures';
 
 jest.mock('../../api/MainApi');
@@ -179,5 +181,28 @@ describe('AllProjectsScreen', () => {
     console.log(`AllProjects: ${cards} of 5000 ProjectCards rendered`);
     expect(cards).toBeLessThan(50);
     expect(within(screen.getByTestId('projects.list')).queryByText('Project 5000')).toBeNull();
+  });
+
+  describe('first render of a long list', () => {
+    const row = PROJECT_CARD_HEIGHT + PROJECT_CARD_GAP;
+    const window = Dimensions.get('window');
+    afterEach(() => Dimensions.set({ window }));
+
+    // The first render is what the user sees first: it must fill the window with cards (the list
+    // is never taller) and its last card must start below the window's bottom, or the list draws
+    // another batch before that first frame; the rows below follow in batches.
+    it.each([480, 915, 1334])(
+      'fills a window %p high and ends below it, with one card at most past its bottom',
+      async (height) => {
+        Dimensions.set({ window: { ...window, height } });
+        show(Array.from({ length: 60 }, (_, index) => makeProject(index + 1)));
+        await screen.findByText('Project 1');
+
+        const cards = screen.getAllByTestId(/^projects\.card\.\d+$/).length;
+        const lastCardTop = (cards - 1) * row;
+        expect(lastCardTop).toBeGreaterThanOrEqual(height);
+        expect(lastCardTop - row).toBeLessThan(height);
+      },
+    );
   });
 });

@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, type ReactElement } from 'react';
-import type { ListRenderItem } from 'react-native';
+import { useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { Id, Project } from '../../api/records';
 import type { ProjectRoutesParamList } from '../../app/navigation';
-import { VirtualList, type RefreshSettings } from '../../ui';
+import { VirtualList, rowsToFill, type RefreshSettings } from '../../ui';
 import { PROJECT_CARD_GAP, PROJECT_CARD_HEIGHT, ProjectCard } from './ProjectCard';
 import type { ProjectListState } from './useProjectList';
 
@@ -43,6 +43,9 @@ export function ProjectList({
   testIDPrefix,
 }: Props) {
   const navigation = useNavigation<NavigationProp<ProjectRoutesParamList>>();
+  // The first render draws the cards of one screenful: the card that shows the list has arrived
+  // comes sooner, and the rest follow in the list's batches.
+  const { height } = useWindowDimensions();
   const projects = list.answered ? list.projects : undefined;
 
   const openProject = useCallback(
@@ -80,6 +83,7 @@ export function ProjectList({
       refreshControl={refreshControl}
       header={header}
       empty={list.answered ? (projects ? empty : failed) : null}
+      initialRows={rowsToFill(height, ROW_LENGTH)}
     />
   );
 }

@@ -24,21 +24,28 @@ export const projectStackOptions: NativeStackNavigationOptions = {
 /**
  * The routes the projects and favourites stacks share below their first screen. Called as a
  * function inside a navigator, since a navigator accepts only screens (or fragments of them) as
- * children.
+ * children. Each screen is named through `getComponent`: a stack's first render (the tabs' first
+ * screen among them) does not evaluate the modules of screens it does not draw.
  */
 export function projectRoutes(Stack: { Screen: RouteListScreen<ProjectRoutesParamList> }) {
   return (
     <>
-      <Stack.Screen name="ProjectDetails" component={ProjectDetailsScreen} />
-      <Stack.Screen name="ViewTeamScreen" component={ViewTeamScreen} />
-      <Stack.Screen name="TeamMemberScreen" component={TeamMemberScreen} />
+      <Stack.Screen name="ProjectDetails" getComponent={() => ProjectDetailsScreen} />
+      <Stack.Screen name="ViewTeamScreen" getComponent={() => ViewTeamScreen} />
+      <Stack.Screen name="TeamMemberScreen" getComponent={() => TeamMemberScreen} />
       {formRoutes<ProjectRoutesParamList>(Stack)}
-      <Stack.Screen name="ProjectSchedules" component={ProjectSchedulesScreen} />
-      <Stack.Screen name="ProjectScheduleDetails" component={ProjectScheduleDetailsScreen} />
-      <Stack.Screen name="OrderScreen" component={OrderScreen} />
-      <Stack.Screen name="BuildingDetails" component={BuildingDetailsScreen} />
-      <Stack.Screen name="ZoneMaterials" component={ZoneMaterialsScreen} />
-      <Stack.Screen name="MaterialScheduleOrders" component={MaterialScheduleOrdersScreen} />
+      <Stack.Screen name="ProjectSchedules" getComponent={() => ProjectSchedulesScreen} />
+      <Stack.Screen
+        name="ProjectScheduleDetails"
+        getComponent={() => ProjectScheduleDetailsScreen}
+      />
+      <Stack.Screen name="OrderScreen" getComponent={() => OrderScreen} />
+      <Stack.Screen name="BuildingDetails" getComponent={() => BuildingDetailsScreen} />
+      <Stack.Screen name="ZoneMaterials" getComponent={() => ZoneMaterialsScreen} />
+      <Stack.Screen
+        name="MaterialScheduleOrders"
+        getComponent={() => MaterialScheduleOrdersScreen}
+      />
     </>
   );
 }
