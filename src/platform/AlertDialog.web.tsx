@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BoldText } from '../ui/BoldText';
 import { colours } from '../ui/colours';
 import { RegularText } from '../ui/RegularText';
-import { MIN_TARGET } from '../ui/styles';
+import { dialogBackdrop, MIN_TARGET } from '../ui/styles';
 import type { AlertButton, PendingAlert } from './alert.web';
 
 type Props = { alert: PendingAlert; close: () => void };
@@ -60,13 +60,7 @@ export function AlertDialog({ alert: current, close }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
+  backdrop: dialogBackdrop,
   panel: {
     width: '100%',
     maxWidth: 400,

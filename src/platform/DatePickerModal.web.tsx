@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../ui/colours';
 import { RegularText } from '../ui/RegularText';
+import { dialogBackdrop } from '../ui/styles';
 import type { DatePickerProps } from './datePicker';
 
 /** "YYYY-MM-DD" of a date in local time, the value format of `<input type="date">`. */
@@ -83,13 +84,7 @@ function Button({ label, testID, onPress, disabled }: ButtonProps) {
 const inputStyle = { fontSize: 18, padding: 8, marginTop: 12 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
+  backdrop: dialogBackdrop,
   panel: {
     width: '100%',
     maxWidth: 360,

@@ -53,3 +53,12 @@ export function targetOutset(drawn: number): { padding: number; margin: number }
 
 /** Height of the in-screen header row. */
 export const HEADER_HEIGHT = 55;
+
+/** The dimmed cover behind an in-app dialog, its panel in the middle. */
+export const dialogBackdrop: ViewStyle = {
+  flex: 1,
+  backgroundColor: 'rgba(0,0,0,0.5)',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 20,
+};

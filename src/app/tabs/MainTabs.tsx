@@ -28,9 +28,6 @@ const LabourStack = loadOnFirstUse<object>(async () => ({
   default: (await import('../../screens/labour/LabourStack')).LabourStack as ComponentType<object>,
 }));
 
-// Favourites and Profile are named through getComponent: the tabs' first render draws All
-// Projects alone, and those stacks' modules are evaluated when their tab is first opened.
-
 // Two of the glyphs are drawn smaller so that they look the same weight as the others.
 const SMALLER = 0.8;
 const PRUNE_AFTER_MS = 5000;
@@ -69,6 +66,8 @@ export function MainTabs() {
           tabBarLabelStyle: { fontFamily: fonts.tabLabel, lineHeight: 16, marginBottom: -5 },
         }}
       >
+        {/* Favourites and Profile are named through getComponent: the tabs' first render draws
+            All Projects alone, and those stacks' modules are evaluated when first opened. */}
         <Tab.Screen
           name="Favourites"
           getComponent={() => FavouritesStack}
