@@ -460,14 +460,17 @@ describe('operative documents', () => {
   });
 
   it('refuses an address once it has expired', async () => {
-    const quick = await startServer({ fileUrlTtlSeconds: 1 });
+    // Expiries are whole seconds, so an address signed for 2 s lasts between 1 and 2 s: long
+    // enough for the first fetch on a busy machine (1 s once ran out before it).
+    const quick = await startServer({ fileUrlTtlSeconds: 2 });
     try {
       const token = await quick.signIn(ADMIN);
       const all = (await (await quick.api(token, '/admin/labour/operatives/all')).json())
         .data as Operative[];
       const url = all.flatMap((o) => o.documents)[0].file_url;
       expect((await fetch(url)).status).toBe(200);
-      await new Promise((resolve) => setTimeout(resolve, 1100));
+      const expires = Number(new URL(url).searchParams.get('expires')) * 1000;
+      await new Promise((resolve) => setTimeout(resolve, expires - Date.now() + 100));
       expect((await fetch(url)).status).toBe(403);
     } finally {
       await quick.close();
